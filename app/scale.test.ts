@@ -1,0 +1,48 @@
+import { Dimensions, StatusBar } from 'react-native';
+
+import { RFPercentage, RFValue } from './scale';
+
+function windowOf(width: number, height: number) {
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width, height, scale: 2, fontScale: 1 } as ReturnType<
+      typeof Dimensions.get
+    >);
+}
+
+describe('RFValue and RFPercentage', () => {
+  beforeEach(() => {
+    Object.defineProperty(StatusBar, 'currentHeight', { value: 24, configurable: true });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [14, undefined, 15],
+    [50, undefined, 54],
+    [16, 736, 16],
+    [10, 368, 20],
+  ])('portrait 360×760 with a 24-point bar: RFValue(%s, %s) is %s', (size, standard, expected) => {
+    windowOf(360, 760);
+    expect(RFValue(size, standard)).toBe(expected);
+  });
+
+  it('does not subtract the status bar in landscape', () => {
+    windowOf(760, 360);
+    expect(RFValue(68)).toBe(76);
+  });
+
+  it('rounds halves upward', () => {
+    windowOf(340, 680);
+    Object.defineProperty(StatusBar, 'currentHeight', { value: 0, configurable: true });
+    expect(RFValue(0.5)).toBe(1);
+  });
+
+  it('reads the window afresh on every call', () => {
+    windowOf(360, 760);
+    expect(RFPercentage(10)).toBe(74);
+    windowOf(360, 1024);
+    expect(RFPercentage(10)).toBe(100);
+  });
+});
