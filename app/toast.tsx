@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { theme } from './theme';
+
+export type ToastKind = 'successDiscount' | 'dangerDiscount';
+export type ToastPosition = 'top' | 'bottom';
+
+const TOAST_COLORS: Record<ToastKind, string> = {
+  successDiscount: '#1FB064',
+  dangerDiscount: '#F12148',
+};
+
+function ToastBox({ kind, text }: { kind: ToastKind; text?: string }) {
+  // Read at draw time so the box follows the window (rotation, web resize).
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.box, { width: width - 40, backgroundColor: TOAST_COLORS[kind] }]}
+      accessibilityRole="alert"
+      testID={`toast-${kind}`}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// The library types its params with `any` props; these toasts take none.
+type Params = ToastConfigParams<unknown>;
+
+export const toastConfig: ToastConfig = {
+  successDiscount: ({ text1 }: Params) => <ToastBox kind="successDiscount" text={text1} />,
+  dangerDiscount: ({ text1 }: Params) => <ToastBox kind="dangerDiscount" text={text1} />,
+};
+
+/** Mounted once, last, at the root of the tree so toasts draw above every screen. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+export function showToast(kind: ToastKind, text: string, position?: ToastPosition): void {
+  Toast.show({ type: kind, text1: text, ...(position ? { position } : {}) });
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+  },
+  text: {
+    color: '#FFF',
+    fontFamily: theme.fonts.medium,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,10 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { ConnectivityListener } from './types';
+
+export type { ConnectivityListener } from './types';
+
+/** netinfo reports the current state to a new listener and then every change; returns the unsubscribe. */
+export function addConnectivityListener(listener: ConnectivityListener): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected));
+}

@@ -1,0 +1,20 @@
+import type { ConnectivityListener } from './types';
+
+export type { ConnectivityListener } from './types';
+
+/** The browser's own flag and its online/offline events. */
+export function addConnectivityListener(listener: ConnectivityListener): () => void {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') {
+    listener(null);
+    return () => undefined;
+  }
+  const online = () => listener(true);
+  const offline = () => listener(false);
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  listener(navigator.onLine);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}

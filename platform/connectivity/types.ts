@@ -1,0 +1,5 @@
+/**
+ * Called with the current state once it is known, then on every change.
+ * null while the platform cannot tell whether there is a connection.
+ */
+export type ConnectivityListener = (isConnected: boolean | null) => void;

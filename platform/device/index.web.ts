@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+
+import { APPLICATION_VERSION } from '../../app/config';
+import { readIpAddress } from './ip';
+import { REPORTED_OS_NAME, type DeviceDescription } from './types';
+
+export type { DeviceDescription } from './types';
+
+/** A browser has no installed build: the version is the one the web bundle was built with. */
+export function getInstalledVersion(): string {
+  return Constants.expoConfig?.version ?? APPLICATION_VERSION;
+}
+
+function userAgent(): string {
+  return typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
+}
+
+/** The system version read from the user agent (Android, iOS, Windows or macOS), empty when not found. */
+export function osVersionFromUserAgent(ua: string): string {
+  const patterns: RegExp[] = [
+    /Android\s+([\d.]+)/,
+    /(?:iPhone|CPU) OS (\d+(?:_\d+)*)/,
+    /Windows NT ([\d.]+)/,
+    /Mac OS X (\d+(?:[._]\d+)*)/,
+  ];
+  for (const pattern of patterns) {
+    const found = pattern.exec(ua);
+    if (found) return found[1].replace(/_/g, '.');
+  }
+  return '';
+}
+
+/** The model the browser admits to: the Android model from the user agent, else the platform name. */
+export function modelFromNavigator(ua: string, platform: string): string {
+  const android = /Android [\d.]+;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?[;)]/.exec(ua);
+  if (android && android[1].trim() !== 'K') return android[1].trim();
+  if (/iPhone/.test(ua)) return 'iPhone';
+  if (/iPad/.test(ua)) return 'iPad';
+  return platform || 'Web';
+}
+
+export function getModelName(): string {
+  const platform = typeof navigator === 'undefined' ? '' : (navigator.platform ?? '');
+  return modelFromNavigator(userAgent(), platform);
+}
+
+export async function getDeviceDescription(): Promise<DeviceDescription> {
+  return {
+    osName: REPORTED_OS_NAME,
+    osVersion: osVersionFromUserAgent(userAgent()),
+    deviceName: getModelName(),
+    appVersion: APPLICATION_VERSION,
+    ipAddress: await readIpAddress(),
+  };
+}

@@ -1,0 +1,39 @@
+import { File, Paths } from 'expo-file-system';
+
+export async function downloadToCache(url: string, fileName: string): Promise<string> {
+  const target = new File(Paths.cache, fileName);
+  if (target.exists) target.delete();
+  // The download rejects on any status outside 2xx, so an error page is never saved as the file.
+  const file = await File.downloadFileAsync(url, target, { idempotent: true });
+  return file.uri;
+}
+
+export async function renameFile(uri: string, newName: string): Promise<string> {
+  const file = new File(uri);
+  const target = new File(file.parentDirectory, newName);
+  if (target.uri === file.uri) return file.uri;
+  // A document printed before under the same name would otherwise make the rename fail.
+  if (target.exists) target.delete();
+  file.rename(newName);
+  return file.uri;
+}
+
+export async function copyToDocuments(uri: string, name: string): Promise<string> {
+  const target = new File(Paths.document, name);
+  if (target.exists) target.delete();
+  await new File(uri).copy(target);
+  return target.uri;
+}
+
+export async function deleteDocument(name: string): Promise<void> {
+  const file = new File(Paths.document, name);
+  if (file.exists) file.delete();
+}
+
+export function documentUri(name: string): string {
+  return new File(Paths.document, name).uri;
+}
+
+export function documentExists(name: string): boolean {
+  return new File(Paths.document, name).exists;
+}

@@ -1,0 +1,5 @@
+// Browsers give no haptic feedback.
+
+export function impactLight(): void {}
+
+export function notifySuccess(): void {}

@@ -1,0 +1,4 @@
+export interface PrintedFile {
+  /** Address of the printed file, ready for `shareFile`. */
+  uri: string;
+}
