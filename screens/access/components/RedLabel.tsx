@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { RFValue } from '../../../app/scale';
+import { useTheme } from '../../../app/theme';
+
+export type RedLabelProps = {
+  text?: string;
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+};
+
+/** The small red line above the access screens' input field. */
+export function RedLabel({ text, children, style }: RedLabelProps) {
+  const { colors, fonts } = useTheme();
+  return (
+    <Text style={[styles.label, { color: colors.secondary, fontFamily: fonts.medium }, style]}>
+      {text ?? children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: RFValue(14), textAlign: 'center', marginBottom: RFValue(10) },
+});

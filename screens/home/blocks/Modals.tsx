@@ -1,0 +1,306 @@
+import { Portal, PortalHost, PortalProvider } from '@gorhom/portal';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { RFValue } from '../../../app/scale';
+import { useTheme } from '../../../app/theme';
+import { CloseIcon } from '../../../src/assets/images/Inicio/CloseIcon';
+
+/** What a host screen holds to show and hide one of its sheets. */
+export type SheetHandle = { open(): void; close(): void };
+
+export function useSheetRef(): RefObject<SheetHandle | null> {
+  return useRef<SheetHandle>(null);
+}
+
+/** Name of the overlay host, drawn above every screen and the tab bar. */
+export const SHEET_PORTAL_HOST = 'sheets';
+
+// Lets a sheet know whether the overlay host exists; without it (isolated screens, tests) it draws in place.
+const SheetHostContext = createContext(false);
+
+/**
+ * Mount once around the whole tree: sheets are drawn in a layer after everything else.
+ * `above` goes over the sheets too (toasts, in-page alerts raised from inside a sheet).
+ */
+export function SheetPortalProvider({
+  children,
+  above,
+}: {
+  children?: ReactNode;
+  above?: ReactNode;
+}) {
+  return (
+    <PortalProvider shouldAddRootHost={false}>
+      <SheetHostContext.Provider value>
+        <View style={styles.root}>
+          {children}
+          <View style={styles.hostLayer}>
+            <PortalHost name={SHEET_PORTAL_HOST} />
+          </View>
+          {above}
+        </View>
+      </SheetHostContext.Provider>
+    </PortalProvider>
+  );
+}
+
+const OPEN_MS = 260;
+const CLOSE_MS = 200;
+const DIM_OPACITY = 0.5;
+const CROSS_SIZE = 22;
+
+export type ModalsProps = {
+  ref?: Ref<SheetHandle>;
+  /** Fixed height in points (callers pass RFValue(n)). */
+  height?: number;
+  /** Reaches up to RFValue(10) below the top of the window. */
+  fullHeight?: boolean;
+  /** Called once each time the sheet goes from shown to closed, whatever closed it. */
+  onClose?: () => void;
+  /** Floating white band at the bottom (a ContentSelector). */
+  footer?: ReactNode;
+  /** Part of the header that stays in place under the cross while the content scrolls. */
+  header?: ReactNode;
+  /** False when the content brings its own list (a FlatList must not sit in a ScrollView). */
+  scrollable?: boolean;
+  /** False leaves the area outside the sheet undimmed; a tap there still closes it. */
+  dimmed?: boolean;
+  backgroundColor?: string;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+type Phase = 'closed' | 'open' | 'closing';
+
+/**
+ * The one bottom sheet of the app: closed until opened through its handle, no dragging,
+ * closed by its cross, a tap outside it or the handle.
+ *
+ * Given neither a height nor `fullHeight` it only groups its children: each sheet inside
+ * already places itself in the overlay layer.
+ */
+export function Modals({ ref, ...props }: ModalsProps) {
+  if (props.height === undefined && !props.fullHeight) return <>{props.children}</>;
+  return <Sheet ref={ref} {...props} />;
+}
+
+function Sheet({
+  ref,
+  height,
+  fullHeight = false,
+  onClose,
+  footer,
+  header,
+  scrollable = true,
+  dimmed = true,
+  backgroundColor,
+  contentContainerStyle,
+  testID,
+  children,
+}: ModalsProps) {
+  const { colors } = useTheme();
+  const hosted = useContext(SheetHostContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
+  const window = useWindowDimensions();
+  const sheetHeight = fullHeight ? window.height - RFValue(10) : (height ?? 0);
+
+  const [phase, setPhase] = useState<Phase>('closed');
+  const [footerHeight, setFooterHeight] = useState(0);
+  const [progress] = useState(() => new Animated.Value(0));
+  // Read by the handle, which may be called several times before React re-renders.
+  const phaseRef = useRef<Phase>('closed');
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  const setBoth = useCallback((next: Phase) => {
+    phaseRef.current = next;
+    setPhase(next);
+  }, []);
+
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearTimer = useCallback(() => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = null;
+  }, []);
+
+  const open = useCallback(() => {
+    if (phaseRef.current === 'open') return;
+    clearTimer();
+    setBoth('open');
+    progress.stopAnimation();
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }, [progress, setBoth, clearTimer]);
+
+  const close = useCallback(() => {
+    if (phaseRef.current !== 'open') return;
+    // The sheet counts as closed at once; the slide-out is only drawing.
+    setBoth('closing');
+    onCloseRef.current?.();
+    progress.stopAnimation();
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: CLOSE_MS,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+    // A timer rather than the animation's end callback: that callback is not reliable on
+    // every renderer, and the sheet must leave the overlay even if the drawing lags.
+    clearTimer();
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
+      if (phaseRef.current === 'closing') setBoth('closed');
+    }, CLOSE_MS);
+  }, [progress, setBoth, clearTimer]);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  useEffect(
+    () => () => {
+      clearTimer();
+      progress.stopAnimation();
+    },
+    [progress, clearTimer],
+  );
+
+  const onFooterLayout = useCallback((e: LayoutChangeEvent) => {
+    setFooterHeight(e.nativeEvent.layout.height);
+  }, []);
+
+  if (phase === 'closed') return null;
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  const backdropOpacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, dimmed ? DIM_OPACITY : 0],
+  });
+  const bottomSpace = (footer ? footerHeight : 0) + bottomInset + RFValue(10);
+
+  const sheet = (
+    <View style={[styles.overlay, phase === 'closing' && styles.inert]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar ao tocar fora"
+        testID={testID ? `${testID}-backdrop` : undefined}
+      >
+        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
+      </Pressable>
+      <Animated.View
+        testID={testID}
+        style={[
+          styles.sheet,
+          {
+            height: sheetHeight,
+            backgroundColor: backgroundColor ?? colors.shape,
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <View style={styles.crossRow}>
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={12}
+              style={({ pressed }) => pressed && styles.pressed}
+            >
+              <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} />
+            </Pressable>
+          </View>
+          {header}
+        </View>
+        {scrollable ? (
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={[{ paddingBottom: bottomSpace }, contentContainerStyle]}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+          >
+            {children}
+          </ScrollView>
+        ) : (
+          <View style={[styles.body, { paddingBottom: bottomSpace }, contentContainerStyle]}>
+            {children}
+          </View>
+        )}
+        {footer ? (
+          <View
+            onLayout={onFooterLayout}
+            style={[
+              styles.footer,
+              { backgroundColor: colors.shape, paddingBottom: bottomInset + 10 },
+            ]}
+          >
+            {footer}
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+
+  return hosted ? <Portal hostName={SHEET_PORTAL_HOST}>{sheet}</Portal> : sheet;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  hostLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  inert: { pointerEvents: 'none' },
+  backdrop: { flex: 1, backgroundColor: '#000' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    overflow: 'hidden',
+  },
+  header: { paddingTop: 16, paddingHorizontal: 20 },
+  crossRow: { alignItems: 'flex-end' },
+  pressed: { opacity: 0.6 },
+  body: { flex: 1 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 10,
+    paddingHorizontal: 20,
+  },
+});
+
+// Kept for files that import it as the default.
+export default Modals;
