@@ -1,0 +1,44 @@
+import { readStoreJSON } from './store';
+import type { AvatarMap, UserSession, Veiculo } from './types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Vehicles by the length of their `con_status`, shortest first, equal lengths in reply order.
+ * A vehicle without a status compares equal to every other, which no comparator can express
+ * consistently (it would make an 8-letter and a 9-letter status "equal" through it); it keeps its
+ * place in the list instead, and the vehicles with a status are ordered around it.
+ * A reply that is not a list gives no vehicles.
+ */
+export function orderVehicles(list: unknown): Veiculo[] {
+  if (!Array.isArray(list)) return [];
+  const vehicles = list as Veiculo[];
+  const hasStatus = (vehicle: Veiculo) =>
+    isRecord(vehicle) && typeof vehicle.con_status === 'string';
+  const ranked = vehicles
+    .map((vehicle, index) => ({ vehicle, index }))
+    .filter(({ vehicle }) => hasStatus(vehicle))
+    .sort(
+      (a, b) =>
+        (a.vehicle.con_status as string).length - (b.vehicle.con_status as string).length ||
+        a.index - b.index,
+    );
+  let next = 0;
+  return vehicles.map((vehicle) => (hasStatus(vehicle) ? ranked[next++].vehicle : vehicle));
+}
+
+/** Sets `associado.avatar` to the member's entry of "@avatar" (null when there is none). */
+export async function attachAvatar(session: UserSession): Promise<UserSession> {
+  const stored = await readStoreJSON<unknown>('@avatar');
+  const map: AvatarMap = isRecord(stored) ? (stored as AvatarMap) : {};
+  const document = session.associado?.cnpj_cpf;
+  const entry = document === undefined ? undefined : map[document];
+  const avatar = typeof entry === 'string' ? entry : null;
+  return { ...session, associado: { ...session.associado, avatar } };
+}
+
+/** A terms reply means there is something to sign only when it is a non-empty list. */
+export function hasPendingTerms(reply: unknown): boolean {
+  return Array.isArray(reply) && reply.length > 0;
+}

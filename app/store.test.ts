@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { items as keychain } from '../services/testing/secureStoreMock';
+import { clearStore, readStore, readStoreJSON, writeStore } from './store';
+
+jest.mock('expo-secure-store', () => require('../services/testing/secureStoreMock'));
+
+beforeEach(async () => {
+  keychain.clear();
+  await AsyncStorage.clear();
+});
+
+describe('local store', () => {
+  it('keeps "@user" in protected storage only, under a key name the keychain accepts', async () => {
+    await writeStore('@user', '{"senha":"1234"}');
+    expect(keychain.get('_0040user')).toBe('{"senha":"1234"}');
+    expect(await AsyncStorage.getItem('@user')).toBeNull();
+    expect(await readStore('@user')).toBe('{"senha":"1234"}');
+  });
+
+  it('keeps the other keys in the plain store', async () => {
+    await writeStore('@onboarding', '{"jumpOnboarding":true}');
+    expect(await AsyncStorage.getItem('@onboarding')).toBe('{"jumpOnboarding":true}');
+    await expect(readStoreJSON('@onboarding')).resolves.toEqual({ jumpOnboarding: true });
+  });
+
+  it.each([
+    ['never written', undefined],
+    ['not JSON', '{nope'],
+  ])('reads %s as null', async (_name, text) => {
+    if (text !== undefined) await AsyncStorage.setItem('@avatar', text);
+    await expect(readStoreJSON('@avatar')).resolves.toBeNull();
+  });
+
+  it('clears all four keys of both stores', async () => {
+    await writeStore('@user', '{}');
+    await writeStore('@userSession', '{}');
+    await writeStore('@avatar', '{}');
+    await writeStore('@onboarding', '{}');
+    await clearStore();
+    for (const key of ['@user', '@userSession', '@avatar', '@onboarding'] as const) {
+      expect(await readStore(key)).toBeNull();
+    }
+    expect(keychain.size).toBe(0);
+  });
+
+  it('still removes the credentials when the plain store fails to clear, and says so', async () => {
+    await writeStore('@user', '{}');
+    const clear = jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk'));
+    await expect(clearStore()).rejects.toThrow('disk');
+    expect(keychain.size).toBe(0);
+    clear.mockRestore();
+  });
+
+  it('reports a write that did not happen', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(writeStore('@avatar', '{}')).rejects.toThrow('full');
+  });
+});

@@ -1,0 +1,48 @@
+import { secureStore } from '../platform/secure-storage';
+import { keyValueStore } from '../platform/storage';
+
+/** The app's four entries; every value is JSON text. */
+export type StoreKey = '@user' | '@userSession' | '@avatar' | '@onboarding';
+
+/** "@user" holds the password, so it lives in protected storage only. */
+const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['@user']);
+
+const backendFor = (key: StoreKey) => (SECURE_KEYS.has(key) ? secureStore : keyValueStore);
+
+/** The text under `key`, or null when it was never written or the store cannot be read. */
+export async function readStore(key: StoreKey): Promise<string | null> {
+  try {
+    return await backendFor(key).getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Rejects when the text could not be stored, so a caller never takes a lost write for a kept one. */
+export async function writeStore(key: StoreKey, text: string): Promise<void> {
+  await backendFor(key).setItem(key, text);
+}
+
+/** Parsed value under `key`; null when absent or not JSON. */
+export async function readStoreJSON<T>(key: StoreKey): Promise<T | null> {
+  const text = await readStore(key);
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Empties both stores. Both are attempted even when one fails, since a half-cleared store would
+ * keep the credentials of a member who signed out; the first failure is then reported.
+ */
+export async function clearStore(): Promise<void> {
+  const outcomes = await Promise.allSettled([
+    keyValueStore.clear(),
+    ...[...SECURE_KEYS].map((key) => secureStore.removeItem(key)),
+  ]);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+}

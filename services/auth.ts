@@ -1,0 +1,221 @@
+import { APPLICATION_VERSION, BUSINESS_NAME, storeURL } from '../app/config';
+import { readStoreJSON, writeStore } from '../app/store';
+import type {
+  Associado,
+  Contatos,
+  StoredCredentials,
+  UserSession,
+  VersionInfo,
+} from '../app/types';
+import { getDeviceDescription } from '../platform/device';
+import { endpoints, sendRequest } from './endpoints';
+import type { HttpOutcome } from './http';
+import {
+  isRecord,
+  type FailureRecord,
+  type LoginReply,
+  type ServiceReply,
+  type ServiceResult,
+} from './types';
+
+/** Position texts sent by every caller: the service no longer reads the member's position. */
+export const DISCONTINUED_POSITION = 'descontinuado';
+
+const MOTIVO_LOGIN_EXPIRED = 'Tempo de login excecido. Acesse novamente o aplicativo';
+const MOTIVO_NO_PERMISSION = 'Usuário sem permissão de acesso!';
+
+/** A reply body that is not a record (a bare `null`, a number) is read as an empty one. */
+const asReply = (data: unknown): ServiceReply => (isRecord(data) ? (data as ServiceReply) : {});
+
+const unavailable = (outcome: Extract<HttpOutcome, { ok: false }>): ServiceResult => ({
+  status: 503,
+  message: outcome.failure.message,
+});
+
+/** Reply body as a record, or 503 with the failure description. */
+async function replyOr503(
+  request: Parameters<typeof sendRequest>[0],
+): Promise<ServiceReply | ServiceResult> {
+  const outcome = await sendRequest(request);
+  return outcome.ok ? asReply(outcome.data) : unavailable(outcome);
+}
+
+const recordOrFailure = <T>(outcome: HttpOutcome): T | FailureRecord =>
+  outcome.ok ? (asReply(outcome.data) as T) : outcome.failure;
+
+/**
+ * Signs the member in and assembles the session: the login, then the member, association,
+ * vehicle and contact data one after the other, the credentials, the version and the club check.
+ * A failed data query leaves its failure record in its field and the sign-in goes on. The record
+ * comes back with the vehicles in reply order, without avatar and without terms.
+ */
+export async function loginUser(
+  cpfcnpj: string,
+  senha: string,
+  osName: string,
+  osVersion: string,
+  deviceName: string,
+  appVersion: string,
+  ip: string,
+  latitude: string,
+  longitude: string,
+): Promise<UserSession | ServiceResult> {
+  try {
+    const login = await sendRequest(
+      endpoints.login({
+        usuario: cpfcnpj,
+        senha,
+        osName,
+        modelName: deviceName,
+        osVersion,
+        versionapp: appVersion,
+        ip,
+        latitude,
+        longitude,
+      }),
+    );
+    const reply: LoginReply = login.ok ? asReply(login.data) : unavailable(login);
+
+    if (reply.status === 401 && reply.motivo === MOTIVO_LOGIN_EXPIRED) {
+      return { status: 401, message: 'Tempo de login excecido' };
+    }
+    if (reply.status === 401 && reply.motivo === MOTIVO_NO_PERMISSION) {
+      return { status: 401, message: 'Usuário ou senha incorretos' };
+    }
+    if (reply.status === 503) return { status: 503, message: reply.message };
+    if (reply.status === 403) return { status: 403, message: reply.motivo };
+
+    const key = typeof reply.aPIKey === 'string' ? reply.aPIKey : undefined;
+    const keyText = key ?? '';
+
+    const associado = recordOrFailure<Associado>(await sendRequest(endpoints.associado(keyText)));
+    const associacao = recordOrFailure<Record<string, unknown>>(
+      await sendRequest(endpoints.associacao(keyText)),
+    );
+    const vehicles = await sendRequest(endpoints.veiculos(keyText));
+    const contatos = recordOrFailure<Contatos>(await sendRequest(endpoints.contatos(keyText)));
+
+    const credentials: StoredCredentials = { cpfcnpj, senha, aPIKey: key };
+    try {
+      await writeStore('@user', JSON.stringify(credentials));
+    } catch {
+      // The sign-in itself stands; only the next automatic sign-in is lost.
+    }
+
+    const version = recordOrFailure<VersionInfo>(await sendRequest(endpoints.versao(keyText)));
+    const clubeBeneficios = await checkClubeBeneficios();
+
+    const session: UserSession = {
+      nameBusiness: BUSINESS_NAME,
+      apiKey: key,
+      associado,
+      associacao,
+      contatos,
+      enderecos: { todos: [], enderecoModal: {} },
+      eventos: [],
+      vistorias: [],
+      // The carousel and every vehicle loop need a list; a failed or malformed vehicles reply
+      // means no vehicles rather than a record in their place.
+      veiculos: vehicles.ok && Array.isArray(vehicles.data) ? vehicles.data : [],
+      slideIndex: 0,
+      status: typeof reply.status === 'number' ? reply.status : undefined,
+      share: { android: storeURL.android, ios: storeURL.ios },
+      boletos: { abertos: [], boletoModal: {}, pagos: [] },
+      device: {
+        osName,
+        osVersion,
+        deviceName,
+        appVersion,
+        ipInformation: ip,
+      },
+      version,
+      clubeBeneficios,
+    };
+    try {
+      await writeStore('@userSession', JSON.stringify(session));
+    } catch {
+      // Only the offline restore of a later start is lost.
+    }
+    return session;
+  } catch {
+    // Only a fault of the app itself gets here; it must not pass for a network problem.
+    return { status: 503, message: 'Erro inesperado' };
+  }
+}
+
+/**
+ * Probes the association service with dummy credentials: their refusal (401) proves it is up.
+ */
+export async function checkService(): Promise<ServiceResult | ServiceReply> {
+  const probe = 'CheckService';
+  const reply = await replyOr503(
+    endpoints.login({
+      usuario: '00000000000',
+      senha: '000',
+      osName: probe,
+      modelName: probe,
+      osVersion: probe,
+      versionapp: probe,
+      ip: probe,
+      latitude: probe,
+      longitude: probe,
+    }),
+  );
+  if (reply.status === 401) return { status: 200, message: 'Serviço disponivel' };
+  return reply;
+}
+
+/** A silent sign-in with the stored credentials; nothing unless it gives a session with status 200. */
+export async function revalidateToken(): Promise<UserSession | undefined> {
+  try {
+    const stored = await readStoreJSON<unknown>('@user');
+    if (!isRecord(stored)) return undefined;
+    const { cpfcnpj, senha } = stored as Partial<StoredCredentials>;
+    if (typeof cpfcnpj !== 'string' || typeof senha !== 'string') return undefined;
+    const device = await getDeviceDescription();
+    const result = await loginUser(
+      cpfcnpj,
+      senha,
+      device.osName,
+      device.osVersion,
+      device.deviceName,
+      APPLICATION_VERSION,
+      device.ipAddress,
+      DISCONTINUED_POSITION,
+      DISCONTINUED_POSITION,
+    );
+    return 'nameBusiness' in result && result.status === 200 ? result : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the document has an active membership and has ever set a password (`primeiroAcesso`). */
+export function validaLogin(document: string): Promise<ServiceReply | ServiceResult> {
+  return replyOr503(endpoints.validaLogin(document));
+}
+
+/** Sends an access code by WhatsApp. */
+export function enviarTokenSenha(document: string): Promise<ServiceReply | ServiceResult> {
+  return replyOr503(endpoints.enviarTokenSenha(document));
+}
+
+export function validaToken(
+  document: string,
+  token: string,
+): Promise<ServiceReply | ServiceResult> {
+  return replyOr503(endpoints.validaToken(document, token));
+}
+
+export function redefinirSenha(
+  document: string,
+  senha: string,
+): Promise<ServiceReply | ServiceResult> {
+  return replyOr503(endpoints.redefinirSenha(document, senha));
+}
+
+/** The club check of the sign-in: the reply (truthy when the club runs), or false on failure. */
+export async function checkClubeBeneficios(): Promise<unknown> {
+  const outcome = await sendRequest(endpoints.validarBeneficios());
+  return outcome.ok ? outcome.data : false;
+}

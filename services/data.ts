@@ -1,0 +1,241 @@
+import { updateToken } from '../app/helpers/updateToken';
+import type {
+  Boleto,
+  EnderecoRegional,
+  PlanoItem,
+  RecordsOrNotice,
+  TermsGroup,
+} from '../app/types';
+import { endpoints, sendRequest, type EndpointRequest, type SignatureKind } from './endpoints';
+import type { HttpOutcome } from './http';
+import {
+  isRecord,
+  type ClubFailure,
+  type DataResult,
+  type DiscountList,
+  type PartnerList,
+  type ServiceReply,
+  type ServiceResult,
+} from './types';
+
+type Id = number | string;
+
+const asReply = (data: unknown): ServiceReply => (isRecord(data) ? (data as ServiceReply) : {});
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// ---------------------------------------------------------------------------------------------
+// Bills
+
+export interface BoletosResult {
+  abertos: Boleto[];
+  pagos: Boleto[];
+  status: number;
+  message: string;
+}
+
+/**
+ * Open bills, then paid bills (newest first: the service sends them oldest first). The result
+ * succeeds when either request did; a list the service could not give is empty.
+ */
+export async function boletosData(
+  idVeiculo: Id,
+  apiKey: string,
+  document: string,
+): Promise<BoletosResult> {
+  const key = updateToken(apiKey, document);
+
+  const open = await sendRequest(endpoints.boleto('ABERTO', idVeiculo, key));
+  const paid = await sendRequest(endpoints.boleto('PAGO', idVeiculo, key));
+
+  // A record in place of the list (the notice "Não existem boletos com o status ABERTO para esse
+  // veículo", or a refusal) still counts as an answer, but lists nothing.
+  const abertos = open.ok && Array.isArray(open.data) ? (open.data as Boleto[]) : [];
+
+  // Only a list counts as an answer for the paid bills.
+  const paidOk = paid.ok && Array.isArray(paid.data);
+  const pagos = paidOk ? [...(paid.data as Boleto[])].reverse() : [];
+
+  return open.ok || paidOk
+    ? { abertos, pagos, status: 200, message: 'Sucesso' }
+    : { abertos, pagos, status: 503, message: 'Network Error' };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Per-vehicle records
+
+async function wrapped<T>(
+  request: EndpointRequest,
+  failureMessage?: string,
+): Promise<DataResult<T>> {
+  const outcome: HttpOutcome = await sendRequest(request);
+  if (outcome.ok) return { status: 200, data: outcome.data as T };
+  return { status: 503, message: failureMessage ?? outcome.failure.message };
+}
+
+/** Claims: a list, or the record with `motivo` when the vehicle has none. */
+export function eventosData(
+  idVeiculo: Id,
+  apiKey: string,
+  document: string,
+): Promise<DataResult<RecordsOrNotice>> {
+  return wrapped(
+    endpoints.evento(idVeiculo, updateToken(apiKey, document)),
+    'Erro ao buscar eventos',
+  );
+}
+
+/** Inspections: a list, or the record with `motivo` when the vehicle has none. */
+export function vistoriasData(
+  idVeiculo: Id,
+  apiKey: string,
+  document: string,
+): Promise<DataResult<RecordsOrNotice>> {
+  return wrapped(
+    endpoints.vistorias(idVeiculo, updateToken(apiKey, document)),
+    'Erro ao buscar vistorias',
+  );
+}
+
+export function veiculoPlano(
+  idVeiculo: Id,
+  apiKey: string,
+  document: string,
+): Promise<DataResult<PlanoItem[]>> {
+  return wrapped(endpoints.plano(idVeiculo, updateToken(apiKey, document)));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Regional addresses
+
+/**
+ * `operationFailed` marks a failure after the addresses arrived (the states list, or addresses
+ * that cannot be read); the Home screen reports those with their own text.
+ */
+export type EnderecoResult = DataResult<EnderecoRegional[]> & { operationFailed?: true };
+
+const operationFailure = (message: string): EnderecoResult => ({
+  status: 503,
+  message,
+  operationFailed: true,
+});
+
+function parseEnderecos(value: unknown): EnderecoRegional['PA_ENDERECOS'] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') throw new Error('PA_ENDERECOS ausente');
+  const parsed: unknown = JSON.parse(value);
+  if (!Array.isArray(parsed)) throw new Error('PA_ENDERECOS não é uma lista');
+  return parsed;
+}
+
+/** The association's offices by city, with the state names filled in from the public list. */
+export async function enderecoData(apiKey: string, document: string): Promise<EnderecoResult> {
+  const addresses = await sendRequest(endpoints.enderecos(updateToken(apiKey, document)));
+  if (!addresses.ok) return { status: 503, message: 'Erro ao buscar dados do endereço' };
+
+  const states = await sendRequest(endpoints.states());
+  if (!states.ok) return operationFailure(states.failure.message);
+
+  if (!Array.isArray(addresses.data)) {
+    const motivo = asReply(addresses.data).motivo;
+    return operationFailure(typeof motivo === 'string' ? motivo : 'Resposta inesperada');
+  }
+  const stateList = Array.isArray(states.data) ? states.data.filter(isRecord) : [];
+  if (!Array.isArray(states.data)) return operationFailure('Lista de estados inválida');
+
+  try {
+    const converted = (addresses.data as unknown[]).map((item): EnderecoRegional => {
+      const city = isRecord(item) ? (item as EnderecoRegional) : {};
+      const sigla = city.CID_UF;
+      const state = stateList.find((entry) => entry.sigla === sigla);
+      return {
+        ...city,
+        CID_UF_SIGLA: sigla,
+        CID_UF: state && typeof state.nome === 'string' ? state.nome : sigla,
+        PA_ENDERECOS: parseEnderecos(city.PA_ENDERECOS),
+      };
+    });
+    return { status: 200, data: converted };
+  } catch (error) {
+    return operationFailure(errorText(error));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bill PDF
+
+export type PdfResult = { status: number; linkBoleto?: string };
+
+/** The PDF link as the service gives it; it is rewritten (`rewriteBillLink`) before download. */
+export async function gerarPDF(idBoleto: Id, apiKey: string, document: string): Promise<PdfResult> {
+  const outcome = await sendRequest(endpoints.pdf(idBoleto, updateToken(apiKey, document)));
+  if (!outcome.ok) return { status: 503 };
+  const link = asReply(outcome.data).linkBoleto;
+  return { status: 200, linkBoleto: typeof link === 'string' ? link : undefined };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Terms and signature
+
+export interface GetSignatureArgs {
+  token?: string;
+  /** "NÃO" for pending terms, "SIM" for signed ones. */
+  signatureType?: SignatureKind;
+  /** A vehicle id, or 0 for all vehicles. */
+  id?: Id;
+}
+
+/** The terms list, the service's record (`status` and `motivo`), or 503 with the description. */
+export async function getSignature({
+  token = '',
+  signatureType = 'NÃO',
+  id = 0,
+}: GetSignatureArgs = {}): Promise<TermsGroup[] | ServiceReply | ServiceResult> {
+  const outcome = await sendRequest(endpoints.getSignature(id, signatureType, token));
+  if (!outcome.ok) return { status: 503, message: outcome.failure.message };
+  return Array.isArray(outcome.data) ? (outcome.data as TermsGroup[]) : asReply(outcome.data);
+}
+
+export interface SendSignatureArgs {
+  token?: string;
+  /** The JPEG picture as Base64, without a data-URL prefix. */
+  base64?: string;
+}
+
+/** The service's reply (its `status` is 200 when accepted), or 503 with the description. */
+export async function sendSignature({ token = '', base64 = '' }: SendSignatureArgs = {}): Promise<
+  ServiceReply | ServiceResult
+> {
+  const outcome = await sendRequest(endpoints.sendSignature(token, base64));
+  if (!outcome.ok) return { status: 503, message: outcome.failure.message };
+  return asReply(outcome.data);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Benefits club
+
+export const CLUB_CONNECTION_PROBLEM = 'Problema de conexão tente novamente mais tarde!';
+
+const clubFailure = (outcome: Extract<HttpOutcome, { ok: false }>): ClubFailure =>
+  outcome.failure.status === undefined
+    ? { message: CLUB_CONNECTION_PROBLEM }
+    : { status: outcome.failure.status, message: CLUB_CONNECTION_PROBLEM };
+
+/** True for the failure result of the two club listings. */
+export function isClubFailure(value: unknown): value is ClubFailure {
+  return isRecord(value) && value.message === CLUB_CONNECTION_PROBLEM;
+}
+
+/** The member's discounts with their total. */
+export async function listarDesconto(document: string): Promise<DiscountList | ClubFailure> {
+  const outcome = await sendRequest(endpoints.desconto(document));
+  return outcome.ok ? (asReply(outcome.data) as DiscountList) : clubFailure(outcome);
+}
+
+/** The partner companies and their activities (the reply's `data`). */
+export async function listarEmpresaParceira(document: string): Promise<PartnerList | ClubFailure> {
+  const outcome = await sendRequest(endpoints.parceira(document));
+  if (!outcome.ok) return clubFailure(outcome);
+  const data = asReply(outcome.data).data;
+  return isRecord(data) ? (data as PartnerList) : {};
+}

@@ -1,0 +1,137 @@
+/**
+ * The one request wrapper of the app: plain `fetch`, a time-out owned here, and failures turned
+ * into values whose description the screens rely on ("Network Error", a time-out text, a status
+ * text). Nothing here throws or rejects.
+ */
+
+export type QueryValue = string | number | null | undefined;
+/** Ordered pairs: keys may repeat and are sent in the order given. */
+export type QueryParams = readonly (readonly [string, QueryValue])[];
+
+export interface RequestOptions {
+  query?: QueryParams;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+export interface HttpFailure {
+  message: string;
+  /** HTTP status of the reply, absent when no reply came. */
+  status?: number;
+}
+
+export type HttpOutcome =
+  { ok: true; status: number; data: unknown } | { ok: false; failure: HttpFailure };
+
+export type HttpMethod = 'GET' | 'PUT' | 'POST';
+
+export interface HttpClientOptions {
+  baseURL: string;
+  timeout: number;
+  headers?: Record<string, string>;
+}
+
+export interface HttpClient {
+  readonly baseURL: string;
+  readonly timeout: number;
+  request(method: HttpMethod, path: string, options?: RequestOptions): Promise<HttpOutcome>;
+  get(path: string, options?: RequestOptions): Promise<HttpOutcome>;
+  put(path: string, options?: RequestOptions): Promise<HttpOutcome>;
+  post(path: string, options?: RequestOptions): Promise<HttpOutcome>;
+}
+
+export const NETWORK_ERROR = 'Network Error';
+export const timeoutMessage = (ms: number) => `timeout of ${ms}ms exceeded`;
+export const statusMessage = (status: number) => `Request failed with status code ${status}`;
+export const invalidBodyMessage = (status: number) => `Invalid JSON in response (status ${status})`;
+
+/**
+ * "?k=v&k2=v2" in the given order. Values are percent-encoded so that a typed "&" or "=" cannot
+ * add or change a key; non-ASCII text goes as UTF-8 ("NÃO" as "N%C3%83O").
+ */
+export function buildQuery(query: QueryParams | undefined): string {
+  if (!query || query.length === 0) return '';
+  const pairs = query.map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value ?? '')}`,
+  );
+  return `?${pairs.join('&')}`;
+}
+
+/** A leading slash on the path is dropped, so "x" and "/x" name the same resource. */
+export function resolveUrl(baseURL: string, path: string, query?: QueryParams): string {
+  return baseURL + path.replace(/^\/+/, '') + buildQuery(query);
+}
+
+const fail = (message: string, status?: number): HttpOutcome => ({
+  ok: false,
+  failure: status === undefined ? { message } : { message, status },
+});
+
+async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<HttpOutcome> {
+  let response: Response;
+  try {
+    response = await fetch(url, { ...init, signal });
+  } catch {
+    return fail(NETWORK_ERROR);
+  }
+  // An error status is a failure whatever its body holds.
+  if (!response.ok) return fail(statusMessage(response.status), response.status);
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    // The connection broke while the body was arriving.
+    return fail(NETWORK_ERROR);
+  }
+  try {
+    return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
+  } catch {
+    return fail(invalidBodyMessage(response.status), response.status);
+  }
+}
+
+export function createHttpClient({
+  baseURL,
+  timeout,
+  headers = {},
+}: HttpClientOptions): HttpClient {
+  const request = async (
+    method: HttpMethod,
+    path: string,
+    options: RequestOptions = {},
+  ): Promise<HttpOutcome> => {
+    try {
+      const url = resolveUrl(baseURL, path, options.query);
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The limit covers the whole exchange, body included, and holds even when the transport
+      // ignores the abort signal.
+      const expired = new Promise<HttpOutcome>((resolve) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          resolve(fail(timeoutMessage(timeout)));
+        }, timeout);
+      });
+      const init: RequestInit = {
+        method,
+        headers: { Accept: 'application/json', ...headers, ...options.headers },
+        ...(options.body !== undefined ? { body: options.body } : {}),
+      };
+      try {
+        return await Promise.race([send(url, init, controller.signal), expired]);
+      } finally {
+        clearTimeout(timer);
+      }
+    } catch {
+      return fail(NETWORK_ERROR);
+    }
+  };
+  return {
+    baseURL,
+    timeout,
+    request,
+    get: (path, options) => request('GET', path, options),
+    put: (path, options) => request('PUT', path, options),
+    post: (path, options) => request('POST', path, options),
+  };
+}
