@@ -1,9 +1,122 @@
-import { Text, View } from 'react-native';
+// One file per face: the package's index would put every weight of the family into the build.
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/alerts';
+import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
+import { SheetPortalProvider, useSheetRef } from '../screens/home/blocks/Modals';
+import { GlobalProvider } from './GlobalContext';
+import { AppRoutes } from './navigation/AppRoutes';
+import { BackButtonConsumer } from './navigation/BackButton';
+import { automaticSignInWithServices } from './navigation/deps';
+import { linking } from './navigation/linking';
+import type { RootStackParamList } from './navigation/types';
+import { SocketProvider, socket, type NovoDescontoPayload } from './realtime';
+import type { LoginData } from './startup';
+import { theme, ThemeProvider } from './theme';
+import { ToastHost } from './toast';
+import type { DiscountOffer } from './types';
+
+// Held from the very first frame; released once the navigation container has drawn.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/**
+ * Every run starts on the initial route and lets the start-up decision move on from there, also
+ * on the web, where the address of a previous visit must not open the tabs without a sign-in.
+ */
+const INITIAL_STATE = { routes: [{ name: 'Primeira tela' as keyof RootStackParamList }] };
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts({
+    Inter_300Light,
+    Inter_400Regular,
+    Inter_500Medium,
+    Inter_700Bold,
+  });
+  const [signingIn, setSigningIn] = useState(true);
+  const [loginData, setLoginData] = useState<LoginData>({});
+  const [offer, setOffer] = useState<DiscountOffer>({});
+  const modalRef = useSheetRef();
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    automaticSignInWithServices()
+      .then((outcome) => {
+        if (!cancelled) setLoginData(outcome);
+      })
+      // The services never reject; should anything else, the member still gets a first screen.
+      .catch(() => undefined)
+      .finally(() => {
+        if (!cancelled) setSigningIn(false);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    const onOffer = (payload: NovoDescontoPayload) => {
+      setOffer(payload?.BENEFICIO ?? {});
+      // Before the tree is drawn there is no sheet yet: the offer is only kept.
+      modalRef.current?.open();
+    };
+    socket.on('novoDesconto', onOffer);
+    socket.connect();
+    return () => {
+      socket.off('novoDesconto', onOffer);
+      socket.close();
+    };
+  }, [modalRef]);
+
+  const onReady = useCallback(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+
+  // A font that fails to load falls back to the system face rather than holding the splash forever.
+  const fontsSettled = fontsLoaded || fontError != null;
+  if (!fontsSettled || signingIn) return null;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Marvia</Text>
-    </View>
+    <GlobalProvider>
+      <SocketProvider>
+        <ThemeProvider value={theme}>
+          <NavigationContainer linking={linking} initialState={INITIAL_STATE} onReady={onReady}>
+            <GestureHandlerRootView style={styles.root}>
+              <SafeAreaProvider>
+                <SheetPortalProvider>
+                  <StatusBar style="dark" />
+                  <AppRoutes loginData={loginData} modalRef={modalRef} />
+                  <ToastHost />
+                  <AlertHost />
+                  <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
+                </SheetPortalProvider>
+              </SafeAreaProvider>
+            </GestureHandlerRootView>
+          </NavigationContainer>
+          <BackButtonConsumer />
+        </ThemeProvider>
+      </SocketProvider>
+    </GlobalProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,129 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { AppState } from 'react-native';
+
+import { FirstScreen } from '../../screens/access/FirstScreen';
+import { LoginPassword } from '../../screens/access/LoginPassword';
+import { LoginUser } from '../../screens/access/LoginUser';
+import { NothingService } from '../../screens/access/NothingService';
+import { PasswordRedefine } from '../../screens/access/PasswordRedefine';
+import { PasswordToken } from '../../screens/access/PasswordToken';
+import { SecondScreen } from '../../screens/access/SecondScreen';
+import { ThirdScreen } from '../../screens/access/ThirdScreen';
+import { Beneficio } from '../../screens/benefits/Beneficio';
+import { Mensagem } from '../../screens/content/Mensagem';
+import { WebPage } from '../../screens/content/WebPage';
+import type { SheetHandle } from '../../screens/home/blocks/Modals';
+import { ProfileDetails } from '../../screens/settings/ProfileDetails';
+import { Security } from '../../screens/settings/Security';
+import { SignatureRoutes } from '../../screens/signature/SignatureRoutes';
+import { enviarTokenSenha, getSignature } from '../../services';
+import { storeURL } from '../config';
+import { useUser } from '../GlobalContext';
+import { checkVersion, simpleAlert } from '../helpers/actions';
+import { useSocket } from '../realtime';
+import { attachAvatar } from '../session';
+import {
+  announceOnReturn,
+  createForegroundTracker,
+  onConnectivityChange,
+  runFirstScreen,
+  type LoginData,
+} from '../startup';
+import { useConnection } from '../useConnection';
+import { DashboardRoutes } from './DashboardRoutes';
+import { readOnboarding, readStoredCredentials, readStoredSession, signInWithDevice } from './deps';
+import { currentRootRoute, goTo, type NavigationLike } from './goTo';
+import type { Destination, RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AppRoutesProps {
+  /** The outcome of the automatic sign-in at launch; it does not change afterwards. */
+  loginData: LoginData;
+  /** Handle of the discount confirmation sheet. */
+  modalRef: RefObject<SheetHandle | null>;
+}
+
+const updateAlert = () => checkVersion(storeURL.android);
+
+export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
+  // Outside any screen this is the container's own handle on the root stack.
+  const navigation = useNavigation<NavigationLike>();
+  const { setUserSession, setCpfcnpj } = useUser();
+  const { isConnected } = useConnection();
+  const socket = useSocket();
+  // The member announced on each return to the foreground: the one stored at first drawing.
+  const storedDocument = useRef<string | undefined>(undefined);
+
+  const go = useCallback(
+    (destination: Destination) => goTo(navigation, destination.name, destination.params),
+    [navigation],
+  );
+
+  useEffect(() => {
+    void readStoredSession().then((session) => {
+      storedDocument.current = session?.associado?.cnpj_cpf;
+    });
+    void runFirstScreen(loginData, {
+      readOnboarding,
+      readStoredSession,
+      attachAvatar,
+      installSession: setUserSession,
+      setCpfcnpj,
+      enviarTokenSenha,
+      goTo: go,
+      simpleAlert,
+      updateAlert,
+    });
+  }, [loginData, setUserSession, setCpfcnpj, go]);
+
+  useEffect(() => {
+    void onConnectivityChange(isConnected, {
+      readStoredSession,
+      readCredentials: readStoredCredentials,
+      currentRoute: () => currentRootRoute(navigation),
+      closeOfferSheet: () => modalRef.current?.close(),
+      attachAvatar,
+      setSession: setUserSession,
+      signIn: signInWithDevice,
+      getPendingTerms: (token) => getSignature({ token }),
+      goTo: go,
+      updateAlert,
+    });
+  }, [isConnected, navigation, modalRef, setUserSession, go]);
+
+  useEffect(() => {
+    const track = createForegroundTracker(AppState.currentState, () =>
+      announceOnReturn(loginData, storedDocument.current, (document) =>
+        socket.emit('novoAssociado', document),
+      ),
+    );
+    const subscription = AppState.addEventListener('change', track);
+    return () => subscription.remove();
+  }, [loginData, socket]);
+
+  return (
+    <Stack.Navigator
+      initialRouteName="Primeira tela"
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name="SignatureRoutes" component={SignatureRoutes} />
+      <Stack.Screen name="Primeira tela" component={FirstScreen} />
+      <Stack.Screen name="Segunda tela" component={SecondScreen} />
+      <Stack.Screen name="Terceira tela" component={ThirdScreen} />
+      <Stack.Screen name="Login" component={LoginUser} />
+      <Stack.Screen name="LoginPassword" component={LoginPassword} />
+      <Stack.Screen name="PasswordToken" component={PasswordToken} />
+      <Stack.Screen name="PasswordRedefine" component={PasswordRedefine} />
+      <Stack.Screen name="DashboardRoutes" component={DashboardRoutes} />
+      <Stack.Screen name="Mensagem" component={Mensagem} />
+      <Stack.Screen name="WebPage" component={WebPage} />
+      <Stack.Screen name="NothingService" component={NothingService} />
+      <Stack.Screen name="Beneficio" component={Beneficio} />
+      <Stack.Screen name="Security" component={Security} />
+      <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,100 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import { AppState, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Mensagens } from '../../screens/content/Mensagens';
+import { PraVoce } from '../../screens/content/PraVoce';
+import { Inicio } from '../../screens/home/Inicio';
+import { Ajustes } from '../../screens/settings/Ajustes';
+import { getSignature } from '../../services';
+import { useUser } from '../GlobalContext';
+import { RFValue } from '../scale';
+import { createForegroundTracker, foregroundTermsCheck } from '../startup';
+import { useTheme } from '../theme';
+import { currentRootRoute, goTo, type NavigationLike } from './goTo';
+import type { TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Filled icon for the selected tab, outlined for the others. */
+const TAB_ICONS: Record<keyof TabParamList, { selected: IconName; other: IconName }> = {
+  Início: { selected: 'home', other: 'home-outline' },
+  Mensagens: { selected: 'notifications-sharp', other: 'notifications-outline' },
+  'Pra Você': { selected: 'heart', other: 'heart-outline' },
+  Ajustes: { selected: 'settings', other: 'settings-outline' },
+};
+
+/** Tab bar height above the bottom inset: taller windows get a taller bar. */
+export function tabBarHeight(windowHeight: number, bottomInset: number): number {
+  return bottomInset + (windowHeight < 900 ? RFValue(50) : RFValue(60));
+}
+
+/** Looks for pending terms each time the app comes back while the tabs are mounted. */
+function useForegroundTermsCheck() {
+  const navigation = useNavigation<NavigationLike>();
+  const { userSession, setUserSession } = useUser();
+  // Read when the app comes back, so the check uses the key of that moment.
+  const apiKey = useRef(userSession.apiKey ?? '');
+  useEffect(() => {
+    apiKey.current = userSession.apiKey ?? '';
+  }, [userSession.apiKey]);
+
+  useEffect(() => {
+    const onReturn = () =>
+      void foregroundTermsCheck({
+        currentRoute: () => currentRootRoute(navigation),
+        apiKey: () => apiKey.current,
+        getPendingTerms: (token) => getSignature({ token }),
+        setSession: setUserSession,
+        goTo: (destination) => goTo(navigation, destination.name, destination.params),
+      });
+    const track = createForegroundTracker(AppState.currentState, onReturn);
+    const subscription = AppState.addEventListener('change', track);
+    return () => subscription.remove();
+  }, [navigation, setUserSession]);
+}
+
+export function DashboardRoutes() {
+  const { colors, fonts } = useTheme();
+  const { loading } = useUser();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  useForegroundTermsCheck();
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Início"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.text_light,
+        tabBarLabelStyle: { fontFamily: fonts.medium },
+        tabBarStyle: {
+          height: tabBarHeight(height, insets.bottom),
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          // Hidden while a blocking operation runs; the loading overlay covers the screen.
+          opacity: loading ? 0 : 1,
+        },
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ focused, color, size }) => (
+          <Ionicons
+            name={focused ? TAB_ICONS[route.name].selected : TAB_ICONS[route.name].other}
+            color={color}
+            size={size}
+          />
+        ),
+      })}
+    >
+      <Tab.Screen name="Início" component={Inicio} />
+      <Tab.Screen name="Mensagens" component={Mensagens} />
+      <Tab.Screen name="Pra Você" component={PraVoce} />
+      <Tab.Screen name="Ajustes" component={Ajustes} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+/** The real store, device and services behind the start-up decisions. */
+import { getDeviceDescription } from '../../platform/device';
+import { DISCONTINUED_POSITION, getSignature, loginUser, validaLogin } from '../../services';
+import { APPLICATION_VERSION } from '../config';
+import { readStoreJSON } from '../store';
+import { automaticSignIn, credentialsOf, sessionOf, type LoginData } from '../startup';
+import type { OnboardingState, StoredCredentials, UserSession } from '../types';
+
+export async function readStoredCredentials(): Promise<StoredCredentials | null> {
+  return credentialsOf(await readStoreJSON<unknown>('@user'));
+}
+
+export async function readStoredSession(): Promise<UserSession | null> {
+  return sessionOf(await readStoreJSON<unknown>('@userSession'));
+}
+
+export async function readOnboarding(): Promise<OnboardingState | null> {
+  const stored = await readStoreJSON<unknown>('@onboarding');
+  return typeof stored === 'object' && stored !== null ? (stored as OnboardingState) : null;
+}
+
+/** A sign-in with stored credentials, reporting this device as every sign-in does. */
+export async function signInWithDevice(credentials: StoredCredentials): Promise<LoginData> {
+  const device = await getDeviceDescription();
+  return loginUser(
+    credentials.cpfcnpj,
+    credentials.senha,
+    device.osName,
+    device.osVersion,
+    device.deviceName,
+    APPLICATION_VERSION,
+    device.ipAddress,
+    DISCONTINUED_POSITION,
+    DISCONTINUED_POSITION,
+  );
+}
+
+/** The sign-in with the stored credentials at launch, with the real services. */
+export function automaticSignInWithServices(): Promise<LoginData> {
+  return automaticSignIn({
+    readCredentials: readStoredCredentials,
+    signIn: signInWithDevice,
+    validaLogin,
+    getPendingTerms: (token) => getSignature({ token }),
+  });
+}

@@ -1,0 +1,353 @@
+/**
+ * The decisions of the first minutes of a run: the automatic sign-in, the first screen, the
+ * reaction to connectivity changes and to the return to the foreground. Everything the decisions
+ * touch comes in as a dependency, so they run the same under the app and under test.
+ */
+import { classifyFailure } from './failure';
+import { compareVersion } from './helpers/format';
+import type { Destination, RootRouteName } from './navigation/types';
+import { hasPendingTerms, orderVehicles } from './session';
+import type { OnboardingState, StoredCredentials, TermsGroup, UserSession } from './types';
+import { APPLICATION_VERSION } from './config';
+
+/** The outcome of the automatic sign-in, as `AppRoutes` receives it. */
+export type LoginData = UserSession & {
+  message?: string;
+  /** Set for a first access: the member's document. */
+  cpfcnpj?: string;
+};
+
+export const NO_MEMBERSHIP_MESSAGE =
+  'Lamentamos, mas não foi localizada nenhuma filiação ativa para o CPF/CNPJ informado.';
+
+export const SIGNATURE_DESTINATION: Destination = {
+  name: 'SignatureRoutes',
+  params: { screen: 'Assinatura de Termos' },
+};
+
+/** A reply of the access operations, read defensively. */
+export interface AccessReply {
+  status?: number;
+  message?: string;
+  motivo?: string;
+  [field: string]: unknown;
+}
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** Stored credentials only when both texts are there; anything else means no automatic sign-in. */
+export function credentialsOf(stored: unknown): StoredCredentials | null {
+  const { cpfcnpj, senha, aPIKey } = asRecord(stored);
+  if (typeof cpfcnpj !== 'string' || typeof senha !== 'string') return null;
+  return { cpfcnpj, senha, aPIKey: typeof aPIKey === 'string' ? aPIKey : undefined };
+}
+
+/** A stored session record, or null when the text held none. */
+export function sessionOf(stored: unknown): UserSession | null {
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+    ? (stored as UserSession)
+    : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Automatic sign-in
+
+/** Signs in with stored credentials and this device's description. */
+export type SignIn = (credentials: StoredCredentials) => Promise<LoginData>;
+
+export interface AutomaticSignInDeps {
+  readCredentials(): Promise<StoredCredentials | null>;
+  signIn: SignIn;
+  validaLogin(document: string): Promise<AccessReply>;
+  getPendingTerms(token: string): Promise<unknown>;
+}
+
+/** The outcome of the sign-in with the stored credentials, one of the `loginData` cases. */
+export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginData> {
+  const credentials = await deps.readCredentials();
+  if (!credentials) return {};
+
+  const login = await deps.signIn(credentials);
+  if (login.status !== 200 || !login.version) return login;
+  if (compareVersion(APPLICATION_VERSION, login.version.androidVersion)) {
+    return { ...login, status: 205 };
+  }
+
+  const document = login.associado?.cnpj_cpf ?? '';
+  const check = asRecord(await deps.validaLogin(document));
+  if (check.primeiroAcesso === 'true') return { status: 403, cpfcnpj: document };
+  if (check.status === 401 || check.status === 403) return { ...login, status: 401 };
+
+  const terms = await deps.getPendingTerms(login.apiKey ?? '');
+  return { ...login, signature: hasPendingTerms(terms) ? (terms as TermsGroup[]) : [] };
+}
+
+// ---------------------------------------------------------------------------------------------
+// First screen
+
+export type AlertPlan =
+  | { kind: 'simple'; title: string; message: string }
+  /** The required-update alert with the Android store page. */
+  | { kind: 'update' };
+
+export interface FirstScreenPlan {
+  /** Where to go; absent when the initial route stays. */
+  destination?: Destination;
+  alert?: AlertPlan;
+  /**
+   * The session to install. `prepared`: put the vehicles in order and attach the photo first;
+   * otherwise it is installed as it is.
+   */
+  install?: { session: UserSession; prepared: boolean };
+  /** A first access: the access code is sent to this document before the screen opens. */
+  firstAccessFor?: string;
+}
+
+/**
+ * Where the run starts, from the automatic sign-in's outcome and the stored onboarding mark and
+ * session. The first access is only named here; sending its code is `runFirstScreen`'s.
+ */
+export function decideFirstScreen(
+  loginData: LoginData,
+  onboarding: OnboardingState | null,
+  storedSession: UserSession | null,
+): FirstScreenPlan {
+  const skipped = onboarding?.jumpOnboarding === true;
+
+  if (loginData.status === 200) {
+    const pending = Array.isArray(loginData.signature) && loginData.signature.length > 0;
+    return {
+      install: { session: loginData, prepared: true },
+      destination: pending ? SIGNATURE_DESTINATION : { name: 'DashboardRoutes' },
+    };
+  }
+
+  const failure = classifyFailure(loginData);
+  if (failure !== null) {
+    if (!storedSession) {
+      return {
+        destination: {
+          name: 'NothingService',
+          params: { origin: skipped ? 'Login' : 'Primeira tela', service: failure },
+        },
+      };
+    }
+    return {
+      install: { session: storedSession, prepared: false },
+      destination: {
+        name: 'NothingService',
+        params: {
+          origin: skipped || storedSession.apiKey ? 'DashboardRoutes' : 'Primeira tela',
+          service: failure,
+        },
+      },
+    };
+  }
+
+  if (loginData.message === NO_MEMBERSHIP_MESSAGE) {
+    return {
+      destination: { name: 'Login' },
+      alert: { kind: 'simple', title: 'Atenção', message: NO_MEMBERSHIP_MESSAGE },
+    };
+  }
+
+  if (loginData.status === 205) {
+    return { destination: { name: 'Login' }, alert: { kind: 'update' } };
+  }
+
+  // A refused sign-in also comes back with 403; only the first access carries the document.
+  if (loginData.status === 403 && typeof loginData.cpfcnpj === 'string') {
+    return { firstAccessFor: loginData.cpfcnpj };
+  }
+
+  return skipped ? { destination: { name: 'Login' } } : {};
+}
+
+export const CODE_SENT_TITLE = 'Já te enviamos um Código!';
+export const codeSentMessage = (motivo: unknown) =>
+  `Caso não receba o código, aguarde até às ${String(motivo ?? '')} para solicitar um novo!`;
+
+export interface FirstScreenDeps {
+  readOnboarding(): Promise<OnboardingState | null>;
+  readStoredSession(): Promise<UserSession | null>;
+  attachAvatar(session: UserSession): Promise<UserSession>;
+  installSession(session: UserSession): void;
+  setCpfcnpj(document: string): void;
+  enviarTokenSenha(document: string): Promise<AccessReply>;
+  goTo(destination: Destination): void;
+  simpleAlert(title: string, message: string): void;
+  updateAlert(): void;
+}
+
+/** Carries out the first-screen decision. */
+export async function runFirstScreen(loginData: LoginData, deps: FirstScreenDeps): Promise<void> {
+  const onboarding = await deps.readOnboarding();
+  const stored = await deps.readStoredSession();
+  const plan = decideFirstScreen(loginData, onboarding, stored);
+
+  if (plan.install) {
+    const { session, prepared } = plan.install;
+    deps.installSession(prepared ? await prepareSession(session, deps.attachAvatar) : session);
+  }
+
+  if (plan.firstAccessFor !== undefined) {
+    const document = plan.firstAccessFor;
+    const reply = asRecord(await deps.enviarTokenSenha(document));
+    deps.setCpfcnpj(document);
+    deps.goTo({
+      name: 'PasswordToken',
+      params: {
+        origin: 'Login',
+        data: {
+          email: '',
+          whatsapp:
+            typeof reply.whatsapp === 'string' || typeof reply.whatsapp === 'number'
+              ? String(reply.whatsapp)
+              : undefined,
+        },
+      },
+    });
+    if (reply.status === 201) deps.simpleAlert(CODE_SENT_TITLE, codeSentMessage(reply.motivo));
+    return;
+  }
+
+  if (plan.destination) deps.goTo(plan.destination);
+  if (plan.alert?.kind === 'simple') deps.simpleAlert(plan.alert.title, plan.alert.message);
+  if (plan.alert?.kind === 'update') deps.updateAlert();
+}
+
+/** A session as it is installed from a sign-in: vehicles in order, the member's photo attached. */
+export async function prepareSession(
+  session: UserSession,
+  attachAvatar: (session: UserSession) => Promise<UserSession>,
+): Promise<UserSession> {
+  const withPhoto = await attachAvatar(session);
+  return { ...withPhoto, veiculos: orderVehicles(session.veiculos) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Connectivity watch
+
+export interface ConnectivityWatchDeps {
+  readStoredSession(): Promise<UserSession | null>;
+  readCredentials(): Promise<StoredCredentials | null>;
+  /** The root route showing now. */
+  currentRoute(): RootRouteName | undefined;
+  closeOfferSheet(): void;
+  attachAvatar(session: UserSession): Promise<UserSession>;
+  setSession(update: UserSession | ((current: UserSession) => UserSession)): void;
+  signIn: SignIn;
+  getPendingTerms(token: string): Promise<unknown>;
+  goTo(destination: Destination): void;
+  updateAlert(): void;
+}
+
+/** What the root stack does when the connectivity flag changes; null (not yet known) does nothing. */
+export async function onConnectivityChange(
+  isConnected: boolean | null,
+  deps: ConnectivityWatchDeps,
+): Promise<void> {
+  if (isConnected === null) return;
+  const routeSeen = deps.currentRoute();
+  const stored = await deps.readStoredSession();
+  const credentials = await deps.readCredentials();
+
+  if (isConnected === false) {
+    deps.closeOfferSheet();
+    if (stored) deps.setSession(await prepareSession(stored, deps.attachAvatar));
+    // Already waiting there: its own `origin` is the way back and must not become itself.
+    if (deps.currentRoute() === 'NothingService') return;
+    deps.goTo({
+      name: 'NothingService',
+      params: { origin: deps.currentRoute() ?? routeSeen ?? 'Primeira tela', service: 'internet' },
+    });
+    return;
+  }
+
+  if (!stored || !credentials) return;
+  const login = await deps.signIn(credentials);
+  if (login.status !== 200 || !login.version) return;
+
+  if (compareVersion(APPLICATION_VERSION, login.version.androidVersion)) {
+    deps.goTo({ name: 'Login' });
+    deps.updateAlert();
+    return;
+  }
+  if (routeSeen !== 'NothingService') return;
+
+  const withPhoto = await deps.attachAvatar(login);
+  const veiculos = orderVehicles(login.veiculos);
+  const terms = await deps.getPendingTerms(login.apiKey ?? '');
+  const pending = hasPendingTerms(terms);
+  deps.setSession((current) => ({
+    ...current,
+    ...login,
+    veiculos,
+    associado: withPhoto.associado,
+    ...(pending ? { signature: terms as TermsGroup[] } : { signature: current.signature }),
+  }));
+  deps.goTo(pending ? SIGNATURE_DESTINATION : { name: 'DashboardRoutes' });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Return to the foreground
+
+export type AppStateName = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+/** True only for the change from inactive or background to active. */
+export function isReturnToForeground(previous: AppStateName, next: AppStateName): boolean {
+  return (previous === 'inactive' || previous === 'background') && next === 'active';
+}
+
+/**
+ * Follows the application state from `initial` and calls `onReturn` once for each return to the
+ * foreground; feed it every state change.
+ */
+export function createForegroundTracker(
+  initial: AppStateName | string | null | undefined,
+  onReturn: () => void,
+): (next: AppStateName | string) => void {
+  let previous = (initial ?? 'unknown') as AppStateName;
+  return (next) => {
+    const changed = isReturnToForeground(previous, next as AppStateName);
+    previous = next as AppStateName;
+    if (changed) onReturn();
+  };
+}
+
+/**
+ * Announces the member again after a launch sign-in that produced a member record, naming the
+ * member of the session stored when the stack was first drawn.
+ */
+export function announceOnReturn(
+  loginData: LoginData,
+  storedDocument: string | undefined,
+  emit: (document: string) => void,
+): void {
+  if (!loginData.associado?.cnpj_cpf || storedDocument === undefined) return;
+  emit(storedDocument);
+}
+
+/** The root routes over which the tabs do not look for pending terms. */
+const TERMS_CHECK_SKIPPED: readonly string[] = ['SignatureRoutes', 'NothingService'];
+
+export interface TermsCheckDeps {
+  currentRoute(): RootRouteName | undefined;
+  apiKey(): string;
+  getPendingTerms(token: string): Promise<unknown>;
+  setSession(update: (current: UserSession) => UserSession): void;
+  goTo(destination: Destination): void;
+}
+
+/** The tabs' check for pending terms when the app becomes active again. */
+export async function foregroundTermsCheck(deps: TermsCheckDeps): Promise<void> {
+  const route = deps.currentRoute();
+  if (route !== undefined && TERMS_CHECK_SKIPPED.includes(route)) return;
+  const terms = await deps.getPendingTerms(deps.apiKey());
+  if (!hasPendingTerms(terms)) return;
+  deps.setSession((current) => ({ ...current, signature: terms as TermsGroup[] }));
+  deps.goTo(SIGNATURE_DESTINATION);
+}
