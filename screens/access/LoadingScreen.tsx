@@ -1,0 +1,160 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useUser } from '../../app/GlobalContext';
+import { RFValue } from '../../app/scale';
+import { theme } from '../../app/theme';
+
+export const REDEFINE_LOADING_TEXT = 'Senha configurada com sucesso! Realizando login…';
+
+/** One turn of the ring; slow enough to read as "working", fast enough not to look stuck. */
+const TURN_MS = 1200;
+const PULSE_MS = 700;
+
+/**
+ * A shield (what the association stands for) breathing inside a turning ring. Drawn with plain
+ * vectors, so it stays sharp at every scale and needs no bundled animation file.
+ */
+export function LoadingAnimation() {
+  const [turn] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    const breathe = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    spin.start();
+    breathe.start();
+    return () => {
+      spin.stop();
+      breathe.stop();
+    };
+  }, [turn, pulse]);
+
+  const size = RFValue(200);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.05] });
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.75, 1] });
+
+  return (
+    <View style={{ width: size, height: size }} testID="loading-animation">
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
+        <Svg width={size} height={size} viewBox="0 0 200 200">
+          <Circle
+            cx={100}
+            cy={100}
+            r={84}
+            stroke="#FFFFFF"
+            strokeOpacity={0.15}
+            strokeWidth={10}
+            fill="none"
+          />
+          <Circle
+            cx={100}
+            cy={100}
+            r={84}
+            stroke={theme.colors.secondary}
+            strokeWidth={10}
+            strokeLinecap="round"
+            strokeDasharray="130 398"
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity, transform: [{ scale }] }]}>
+        <Svg width={size} height={size} viewBox="0 0 200 200">
+          <Path
+            d="M100 48 L138 62 V98 C138 124 122 142 100 152 C78 142 62 124 62 98 V62 Z"
+            fill="#FFFFFF"
+          />
+          <Path
+            d="M84 100 L96 112 L118 88"
+            stroke={theme.colors.secondary}
+            strokeWidth={9}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The blocking layer: it sits above the whole screen and takes every touch itself, so nothing
+ * underneath can be pressed twice while a request is running.
+ */
+function Overlay({ children }: { children?: ReactNode }) {
+  return (
+    <View
+      testID="loading-overlay"
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      accessibilityLabel="Carregando"
+    >
+      <LoadingAnimation />
+      {children}
+    </View>
+  );
+}
+
+/** Covers the screen while the shared `loading` flag is set. */
+export function LoadingScreen() {
+  const { loading } = useUser();
+  if (!loading) return null;
+  return <Overlay />;
+}
+
+/** The same cover for the new-password screen, which also tells the member what is happening. */
+export function LoadingScreenRedefine() {
+  const { loading } = useUser();
+  if (!loading) return null;
+  return (
+    <Overlay>
+      <Text style={styles.redefineText}>{REDEFINE_LOADING_TEXT}</Text>
+    </Overlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  redefineText: {
+    color: '#FFFFFF',
+    fontFamily: theme.fonts.medium,
+    fontSize: RFValue(14),
+    textAlign: 'center',
+    marginTop: RFValue(8),
+    paddingHorizontal: RFValue(32),
+  },
+});

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goTo } from '../../app/navigation/goTo';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { RFValue } from '../../app/scale';
+import { writeStore } from '../../app/store';
+import { theme } from '../../app/theme';
+import type { OnboardingState } from '../../app/types';
+import { useRootNavigation } from './common';
+import { MainButton } from './components/MainButton';
+
+type RouteName = keyof RootStackParamList;
+
+export interface OnboardingNavigationProps {
+  stage: 1 | 2 | 3;
+  nextScreen: RouteName;
+  previousScreen?: RouteName;
+}
+
+const STAGES = [1, 2, 3] as const;
+
+/** The bar pinned to the bottom of the introductory pages; the unavailable screen reuses it. */
+export function OnboardingBar({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bar, { bottom: insets.bottom + 20 }]}>{children}</View>;
+}
+
+/**
+ * Later launches skip the introduction once it was skipped or finished. A store that cannot be
+ * written must not trap the member on these pages, so the way on is taken either way; the pages
+ * then simply show again next time.
+ */
+async function rememberOnboardingDone(): Promise<void> {
+  const state: OnboardingState = { jumpOnboarding: true };
+  try {
+    await writeStore('@onboarding', JSON.stringify(state));
+  } catch {
+    // Nothing to tell the member: the only effect is seeing the introduction again.
+  }
+}
+
+export function OnboardingNavigation({
+  stage,
+  nextScreen,
+  previousScreen,
+}: OnboardingNavigationProps) {
+  const navigation = useRootNavigation();
+
+  const skip = async () => {
+    await rememberOnboardingDone();
+    goTo(navigation, 'Login');
+  };
+
+  const finish = async () => {
+    await rememberOnboardingDone();
+    goTo(navigation, nextScreen);
+  };
+
+  if (previousScreen === undefined) {
+    return (
+      <OnboardingBar>
+        <MainButton
+          title="COMEÇAR AGORA"
+          textStyle={styles.startText}
+          onPress={() => void finish()}
+          testID="onboarding-start"
+        />
+      </OnboardingBar>
+    );
+  }
+
+  return (
+    <OnboardingBar>
+      <View style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Pular"
+          onPress={() => void skip()}
+          testID="onboarding-skip"
+          hitSlop={12}
+        >
+          <Text style={styles.skip}>Pular</Text>
+        </TouchableOpacity>
+        <View style={styles.dots} accessibilityLabel={`Página ${stage} de 3`}>
+          {STAGES.map((dot) => (
+            <View
+              key={dot}
+              testID={dot === stage ? 'onboarding-dot-active' : undefined}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor: dot === stage ? theme.colors.primary : theme.colors.background,
+                },
+              ]}
+            />
+          ))}
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Próximo"
+          onPress={() => goTo(navigation, nextScreen)}
+          testID="onboarding-next"
+          hitSlop={12}
+        >
+          <Text style={styles.next}>Próximo</Text>
+        </TouchableOpacity>
+      </View>
+    </OnboardingBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  startText: {
+    fontSize: RFValue(18),
+  },
+  bar: {
+    position: 'absolute',
+    left: RFValue(32),
+    right: RFValue(32),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skip: {
+    color: theme.colors.text_light,
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(14),
+  },
+  next: {
+    color: theme.colors.primary,
+    fontFamily: theme.fonts.bold,
+    fontSize: RFValue(14),
+  },
+  dots: {
+    flexDirection: 'row',
+    gap: RFValue(8),
+  },
+  dot: {
+    width: RFValue(8),
+    height: RFValue(8),
+    borderRadius: RFValue(4),
+  },
+});

@@ -1,0 +1,157 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { useUser } from '../../app/GlobalContext';
+import { esconderTelefone, simpleAlert } from '../../app/helpers';
+import { goTo } from '../../app/navigation/goTo';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { RFValue } from '../../app/scale';
+import { theme } from '../../app/theme';
+import { useConnection } from '../../app/useConnection';
+import { validaToken } from '../../services';
+import { ACCESS_CODE_LENGTH, asReply, failureOf, isRefusal, useRootNavigation } from './common';
+import { BackControl } from './BackControl';
+import { DismissKeyboard } from './components/DismissKeyboard';
+import { Logo } from './components/Logo';
+import { MainButton } from './components/MainButton';
+import { RedLabel } from './components/RedLabel';
+import { RoundedInput } from './components/RoundedInput';
+import { ClearControl } from './FieldControls';
+import { LoadingScreen } from './LoadingScreen';
+
+export const INVALID_CODE_TITLE = 'Código Inválido!';
+
+export function PasswordToken() {
+  const navigation = useRootNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordToken'>>();
+  const { isConnected } = useConnection();
+  const { cpfcnpj, setLoading } = useUser();
+  const [code, setCode] = useState('');
+  const [disabled, setDisabled] = useState(true);
+
+  const origin = params?.origin ?? 'Login';
+  const whatsapp = params?.data?.whatsapp;
+
+  const onChangeText = (text: string) => {
+    setCode(text);
+    setDisabled(text.length !== ACCESS_CODE_LENGTH);
+  };
+
+  const clear = () => {
+    setCode('');
+    setDisabled(true);
+  };
+
+  const next = async () => {
+    Keyboard.dismiss();
+    setDisabled(true);
+    if (isConnected !== true) {
+      setDisabled(false);
+      goTo(navigation, 'NothingService', { origin: 'Login', service: 'internet' });
+      return;
+    }
+    setLoading(true);
+    const reply = asReply(await validaToken(cpfcnpj, code));
+    setDisabled(false);
+    setLoading(false);
+
+    const failure = failureOf(reply);
+    if (failure === 'internet') {
+      goTo(navigation, 'NothingService', { origin: 'Login', service: 'internet' });
+    } else if (isRefusal(reply)) {
+      simpleAlert(INVALID_CODE_TITLE, reply.motivo);
+    } else if (failure === 'maintenance') {
+      goTo(navigation, 'NothingService', { origin: 'Login', service: 'maintenance' });
+    } else {
+      setCode('');
+      setDisabled(true);
+      goTo(navigation, 'PasswordRedefine');
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-PasswordToken">
+      <DismissKeyboard>
+        <View style={styles.content}>
+          <BackControl onPress={() => goTo(navigation, origin)} />
+          <View style={styles.body}>
+            <Logo />
+            <Text style={styles.title}>Insira o código abaixo!</Text>
+            <Text style={styles.text}>
+              {'Para configurar sua senha com segurança,\nacabamos de enviar um código para:'}
+            </Text>
+            <Text style={styles.phone} testID="masked-whatsapp">
+              {whatsapp ? esconderTelefone(whatsapp) : ''}
+            </Text>
+            <View style={styles.form}>
+              <RedLabel text="Insira o Código" />
+              <RoundedInput
+                testID="input-codigo"
+                value={code}
+                onChangeText={onChangeText}
+                placeholder="Insira o Código"
+                keyboardType="numeric"
+                returnKeyType="done"
+                autoCapitalize="none"
+                autoCorrect={false}
+                maxLength={ACCESS_CODE_LENGTH}
+                accessibilityLabel="Código de acesso"
+                rightAccessory={<ClearControl onPress={clear} testID="clear-codigo" />}
+              />
+            </View>
+            <MainButton
+              title="PRÓXIMO"
+              disabled={disabled}
+              onPress={() => void next()}
+              testID="button-proximo"
+            />
+          </View>
+        </View>
+      </DismissKeyboard>
+      <LoadingScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.shape,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: RFValue(32),
+  },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  title: {
+    marginTop: RFValue(32),
+    textAlign: 'center',
+    color: theme.colors.text_dark,
+    fontFamily: theme.fonts.bold,
+    fontSize: RFValue(20),
+  },
+  // Small enough for "Para configurar sua senha com segurança," to keep to one line.
+  text: {
+    marginTop: RFValue(12),
+    marginHorizontal: -RFValue(12),
+    textAlign: 'center',
+    color: theme.colors.text_light,
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(13),
+  },
+  phone: {
+    marginTop: RFValue(4),
+    textAlign: 'center',
+    color: theme.colors.text_dark,
+    fontFamily: theme.fonts.bold,
+    fontSize: RFValue(14),
+  },
+  form: {
+    marginTop: RFValue(28),
+    marginBottom: RFValue(24),
+  },
+});

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { goTo } from '../../../app/navigation/goTo';
+import { FirstScreen } from '../FirstScreen';
+import { SecondScreen } from '../SecondScreen';
+import { ThirdScreen } from '../ThirdScreen';
+import { deferred, renderAccess, settle } from '../testing/harness';
+
+const mockNavigation = { dispatch: jest.fn() };
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+
+const stored = () => AsyncStorage.getItem('@onboarding');
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+async function show(Page: ComponentType) {
+  renderAccess(<Page />);
+  await settle();
+}
+
+describe('onboarding pages', () => {
+  it.each<[string, ComponentType, string, string]>([
+    ['Primeira tela', FirstScreen, 'Seja Bem-Vindo(a)!', 'Segunda tela'],
+    ['Segunda tela', SecondScreen, 'Tudo em um só lugar!', 'Terceira tela'],
+  ])('"Próximo" on %s pages on and writes nothing', async (_route, Page, title, next) => {
+    await show(Page);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Próximo'));
+    await settle();
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, next);
+    expect(await stored()).toBeNull();
+  });
+
+  it.each<[string, ComponentType, string]>([
+    ['"Pular" on the first page', FirstScreen, 'Pular'],
+    ['"Pular" on the second page', SecondScreen, 'Pular'],
+    ['"COMEÇAR AGORA" on the third page', ThirdScreen, 'COMEÇAR AGORA'],
+  ])(
+    '%s remembers the introduction as done, and only then goes to Login',
+    async (_name, Page, label) => {
+      const setItem = jest.mocked(AsyncStorage.setItem);
+      const realSetItem = setItem.getMockImplementation()!;
+      const write = deferred<void>();
+      setItem.mockImplementationOnce(async (key, value) => {
+        await write.promise;
+        return realSetItem(key, value);
+      });
+      await show(Page);
+      fireEvent.press(screen.getByText(label));
+      await settle();
+      expect(goTo).not.toHaveBeenCalled();
+
+      write.resolve();
+      await settle();
+      expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+      expect(await stored()).toBe(JSON.stringify({ jumpOnboarding: true }));
+    },
+  );
+
+  it('still goes to Login when the store cannot be written', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await show(FirstScreen);
+    fireEvent.press(screen.getByText('Pular'));
+    await settle();
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+  });
+
+  it('the third page offers only "COMEÇAR AGORA"', async () => {
+    await show(ThirdScreen);
+    expect(screen.getByText('Aperte o cinto!')).toBeOnTheScreen();
+    expect(screen.queryByText('Pular')).toBeNull();
+    expect(screen.queryByText('Próximo')).toBeNull();
+  });
+});
