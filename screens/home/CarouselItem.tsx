@@ -1,0 +1,104 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reverseString } from '../../app/helpers/format';
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+import type { Veiculo } from '../../app/types';
+import { CarPicture } from '../../src/assets/images/Inicio/CarPicture';
+
+export const SUSPENDED_STATUS = 'SUSPENSO';
+
+/** Third line of the card: the years as manufacture/model, then the colour. */
+export function yearsAndColour(veiculo: Veiculo): string {
+  return `${reverseString(veiculo.anoModelo ?? '')} ${veiculo.cor ?? ''}`;
+}
+
+export type CarouselItemProps = {
+  item: Veiculo;
+  onPress: () => void;
+  testID?: string;
+};
+
+function CarouselItemImpl({ item, onPress, testID }: CarouselItemProps) {
+  const { colors, fonts } = useTheme();
+  const plate = item.placa ?? '';
+  const suspended = item.con_status === SUSPENDED_STATUS;
+  const lineStyle = [styles.line, { fontFamily: fonts.light, color: colors.text_light }];
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Veículo ${plate}, ver dados do veículo`}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: colors.shape },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.firstRow}>
+        <Text style={[styles.plate, { fontFamily: fonts.medium, color: colors.text_dark }]}>
+          {plate}
+        </Text>
+        {suspended ? (
+          <View testID="chip-suspenso" style={[styles.chip, { backgroundColor: colors.orange }]}>
+            <Text style={[styles.chipText, { fontFamily: fonts.bold, color: colors.shape }]}>
+              {SUSPENDED_STATUS}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.details}>
+        <View style={styles.lines}>
+          <Text style={lineStyle} numberOfLines={1}>
+            {item.marca ?? ''}
+          </Text>
+          <Text style={lineStyle} numberOfLines={1}>
+            {item.modelo ?? ''}
+          </Text>
+          <Text style={lineStyle} numberOfLines={1}>
+            {yearsAndColour(item)}
+          </Text>
+        </View>
+        <CarPicture width={CAR_WIDTH} height={CAR_HEIGHT} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const CarouselItem = memo(CarouselItemImpl);
+export default CarouselItem;
+
+/** Fixed so the carousel, whose items are laid over one another, can take its height up front. */
+export const CAROUSEL_CARD_HEIGHT = RFValue(128);
+const CAR_WIDTH = RFValue(56);
+const CAR_HEIGHT = RFValue(30);
+
+const styles = StyleSheet.create({
+  card: {
+    height: CAROUSEL_CARD_HEIGHT,
+    borderRadius: 16,
+    paddingHorizontal: RFValue(18),
+    paddingVertical: RFValue(14),
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  firstRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: RFValue(6),
+  },
+  plate: { fontSize: RFValue(22) },
+  chip: {
+    borderRadius: 999,
+    paddingHorizontal: RFValue(10),
+    paddingVertical: RFValue(3),
+  },
+  chipText: { fontSize: RFValue(10) },
+  details: { flexDirection: 'row', alignItems: 'flex-end' },
+  lines: { flex: 1, marginRight: RFValue(4) },
+  line: { fontSize: RFValue(16) },
+});

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { capitalizeString } from '../../app/helpers/format';
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+
+export const CONSULTANT_LABEL = 'Falar com o consultor';
+
+/** The consultant's first two names, capitalised: "MARIA DAS DORES SILVA" -> "Maria Das". */
+export function consultantName(name?: string | null): string {
+  return capitalizeString({ string: name ?? '', firstSecondStr: true }).trim();
+}
+
+function PhoneIcon({ color }: { color: string }) {
+  return (
+    <Svg width={12} height={12} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1l-2.3 2.2z"
+      />
+    </Svg>
+  );
+}
+
+export type ConsultantContactProps = {
+  /** `vendedor_nome` of the vehicle. */
+  name?: string | null;
+  onPress: () => void;
+  testID?: string;
+};
+
+function ConsultantContactImpl({ name, onPress, testID }: ConsultantContactProps) {
+  const { colors, fonts } = useTheme();
+  const shown = consultantName(name);
+
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? `${CONSULTANT_LABEL}: ${shown}` : CONSULTANT_LABEL}
+      style={({ pressed }) => [
+        styles.strip,
+        { backgroundColor: colors.shape },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.pill}>
+        <PhoneIcon color={colors.text_dark} />
+        <Text style={[styles.pillText, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+          {CONSULTANT_LABEL}
+        </Text>
+      </View>
+      <Text
+        style={[styles.name, { fontFamily: fonts.medium, color: colors.text_dark }]}
+        numberOfLines={1}
+      >
+        {shown}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const ConsultantContact = memo(ConsultantContactImpl);
+export default ConsultantContact;
+
+export const CONSULTANT_STRIP_HEIGHT = RFValue(36);
+
+const styles = StyleSheet.create({
+  strip: {
+    height: CONSULTANT_STRIP_HEIGHT,
+    width: '100%',
+    borderRadius: RFValue(19),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: RFValue(5),
+  },
+  pressed: { opacity: 0.8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f1f1f1',
+    borderRadius: 999,
+    paddingHorizontal: RFValue(8),
+    paddingVertical: RFValue(6),
+  },
+  pillText: { fontSize: RFValue(10), marginLeft: 5 },
+  name: { flex: 1, fontSize: RFValue(12), textAlign: 'center', paddingHorizontal: RFValue(4) },
+});

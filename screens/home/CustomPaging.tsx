@@ -1,0 +1,84 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+
+/** From this many pages on, only a window of dots is shown and it slides with the current page. */
+export const PAGING_WINDOW = 5;
+
+export type PagingDot = { index: number; active: boolean; small: boolean };
+
+/**
+ * The dots to draw for `count` pages with `active` current. Up to four pages every dot shows at
+ * full size; from five on a window of five dots follows the current page (kept off the ends of
+ * the list) and its two outer dots are drawn smaller, unless one of them is the current page.
+ */
+export function pagingWindow(count: number, active: number): PagingDot[] {
+  if (count < 2) return [];
+  const current = Math.min(Math.max(Math.trunc(active) || 0, 0), count - 1);
+  if (count < PAGING_WINDOW) {
+    return Array.from({ length: count }, (_, index) => ({
+      index,
+      active: index === current,
+      small: false,
+    }));
+  }
+  const half = Math.floor(PAGING_WINDOW / 2);
+  const start = Math.min(Math.max(current - half, 0), count - PAGING_WINDOW);
+  const end = start + PAGING_WINDOW - 1;
+  return Array.from({ length: PAGING_WINDOW }, (_, offset) => {
+    const index = start + offset;
+    const active = index === current;
+    return { index, active, small: !active && (index === start || index === end) };
+  });
+}
+
+export type CustomPagingProps = {
+  /** Number of pages: one per vehicle. */
+  count: number;
+  /** The current page. */
+  active: number;
+  testID?: string;
+};
+
+/** Dot page indicator under the vehicle carousel; draws nothing for fewer than two pages. */
+function CustomPagingImpl({ count, active, testID = 'carousel-paging' }: CustomPagingProps) {
+  const { colors } = useTheme();
+  const dots = pagingWindow(count, active);
+  if (dots.length === 0) return null;
+
+  return (
+    <View
+      testID={testID}
+      style={styles.row}
+      accessibilityRole="adjustable"
+      accessibilityLabel={`Veículo ${Math.min(Math.max(active, 0), count - 1) + 1} de ${count}`}
+    >
+      {dots.map((dot) => (
+        <View
+          key={dot.index}
+          testID={`${testID}-dot-${dot.index}`}
+          style={[
+            styles.dot,
+            dot.small ? styles.small : styles.full,
+            { backgroundColor: dot.active ? colors.primary : colors.text_light },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const CustomPaging = memo(CustomPagingImpl);
+export default CustomPaging;
+
+const FULL = RFValue(8);
+const SMALL = RFValue(5);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  dot: { marginHorizontal: RFValue(4) },
+  full: { width: FULL, height: FULL, borderRadius: FULL / 2 },
+  small: { width: SMALL, height: SMALL, borderRadius: SMALL / 2 },
+});

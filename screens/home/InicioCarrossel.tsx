@@ -1,0 +1,126 @@
+import { useCallback } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  Carousel,
+  type CarouselItemAnimation,
+  type CarouselPanGesture,
+  type CarouselRenderItem,
+} from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { useUser } from '../../app/GlobalContext';
+import { RFValue } from '../../app/scale';
+import type { Veiculo } from '../../app/types';
+import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
+import { CONSULTANT_STRIP_HEIGHT, ConsultantContact } from './ConsultantContact';
+import { CustomPaging } from './CustomPaging';
+import { useCarouselSelection } from './useCarouselSelection';
+
+// Read once: the carousel keeps the width it was first laid out with (the app is portrait only).
+const WINDOW_WIDTH = Dimensions.get('window').width;
+/** Narrower than the window so the neighbouring cards peek in at both sides. */
+const CARD_WIDTH = WINDOW_WIDTH - RFValue(70);
+const SIDE_OFFSET = (WINDOW_WIDTH - CARD_WIDTH) / 2;
+const CARD_GAP = RFValue(5);
+const ITEM_HEIGHT = CAROUSEL_CARD_HEIGHT + CARD_GAP + CONSULTANT_STRIP_HEIGHT;
+/** Kept stable: a fresh empty list each render would read as changed data to the carousel. */
+const NO_VEHICLES: Veiculo[] = [];
+/** Movement a touch needs before it counts as a drag rather than a tap. */
+const DRAG_THRESHOLD = 10;
+
+// The library lays every page out from the left edge; shifting them keeps the current card centred.
+const centredPages: CarouselItemAnimation = (position) => {
+  'worklet';
+  return { transform: [{ translateX: position * CARD_WIDTH + SIDE_OFFSET }] };
+};
+
+export type InicioCarrosselProps = {
+  /** The member's vehicles, in session order. */
+  data?: Veiculo[] | null;
+  /** Tap on a vehicle card. */
+  onPress: () => void;
+  /** Tap on the consultant strip under a card. */
+  onConsultantPress: () => void;
+};
+
+/** Horizontal snapping carousel of the member's vehicles; the card it rests on is the selected vehicle. */
+export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarrosselProps) {
+  const { atualSlide, loading, carouselRef } = useUser();
+  const { onDragStart, onDragEnd, onRest } = useCarouselSelection();
+  const vehicles = data ?? NO_VEHICLES;
+  const count = vehicles.length;
+
+  // Drags are taken from the pan gesture itself: the library's own scroll-start callback also
+  // fires for moves made through the handle (sign-out), which would leave taps blocked.
+  const configurePan = useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture
+        .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
+        .failOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
+        .onStart(() => {
+          'worklet';
+          scheduleOnRN(onDragStart);
+        })
+        .onEnd(() => {
+          'worklet';
+          scheduleOnRN(onDragEnd);
+        });
+    },
+    [onDragStart, onDragEnd],
+  );
+
+  const renderItem = useCallback<CarouselRenderItem<Veiculo>>(
+    ({ item, index }) => (
+      <View style={styles.page}>
+        <CarouselItem item={item} onPress={onPress} testID={`carousel-item-${index}`} />
+        <View style={styles.gap} />
+        <ConsultantContact
+          name={item.vendedor_nome}
+          onPress={onConsultantPress}
+          testID={`consultant-strip-${index}`}
+        />
+      </View>
+    ),
+    [onPress, onConsultantPress],
+  );
+
+  const firstIndex = count > 0 ? Math.min(Math.max(atualSlide, 0), count - 1) : 0;
+
+  return (
+    <View>
+      <Carousel
+        ref={carouselRef}
+        testID="carousel"
+        data={vehicles}
+        renderItem={renderItem}
+        keyExtractor={vehicleKey}
+        style={count === 1 ? [styles.carousel, styles.single] : styles.carousel}
+        itemSize={CARD_WIDTH}
+        itemAnimation={centredPages}
+        defaultIndex={firstIndex}
+        loop={false}
+        snapMode="page"
+        scrollEnabled={!loading && count > 1}
+        onConfigurePanGesture={configurePan}
+        onSnapToItem={onRest}
+      />
+      <View style={styles.pagingBand}>
+        <CustomPaging count={count} active={atualSlide} />
+      </View>
+    </View>
+  );
+}
+
+export default InicioCarrossel;
+
+function vehicleKey(item: Veiculo, index: number): string {
+  return `${item.id ?? 'veiculo'}-${index}`;
+}
+
+const styles = StyleSheet.create({
+  single: { marginBottom: RFValue(20) },
+  carousel: { width: WINDOW_WIDTH, height: ITEM_HEIGHT },
+  page: { flex: 1, paddingHorizontal: RFValue(6) },
+  gap: { height: CARD_GAP },
+  pagingBand: { minHeight: RFValue(40), alignItems: 'center', justifyContent: 'center' },
+});

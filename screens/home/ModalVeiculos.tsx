@@ -1,0 +1,101 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { camelCase } from '../../app/helpers/format';
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+import type { Veiculo } from '../../app/types';
+import { Modals, type SheetHandle } from './blocks/Modals';
+
+/** What the sheet shows while no vehicle is selected. */
+export const VEICULO_VAZIO: Veiculo = {
+  placa: 'Placa não definida',
+  marca: 'Marca não definida',
+  modelo: 'Modelo não definido',
+  anoModelo: '00/00',
+  cor: 'Vazia',
+  proprietario: 'Não definido',
+};
+
+/** `anoModelo` holds "model/manufacture"; a text without "/" is the model year alone. */
+export function splitYears(anoModelo?: string | null): { anoModelo: string; anoFab: string } {
+  const text = anoModelo ?? '';
+  const slash = text.indexOf('/');
+  if (slash < 0) return { anoModelo: text, anoFab: '' };
+  return { anoModelo: text.slice(0, slash), anoFab: text.slice(slash + 1) };
+}
+
+export type ModalVeiculosProps = {
+  modalRef: Ref<SheetHandle>;
+  /** The selected vehicle; absent when the member has none. */
+  veiculo?: Veiculo | null;
+};
+
+export function ModalVeiculos({ modalRef, veiculo }: ModalVeiculosProps) {
+  const { colors, fonts } = useTheme();
+  const shown = veiculo ?? VEICULO_VAZIO;
+  const years = splitYears(shown.anoModelo);
+
+  const field = (label: string, value: string | undefined, testID: string) => (
+    <View style={styles.field}>
+      <Text style={[styles.label, { fontFamily: fonts.light, color: colors.text_dark }]}>
+        {label}
+      </Text>
+      <Text
+        testID={testID}
+        style={[styles.value, { fontFamily: fonts.medium, color: colors.text_dark }]}
+      >
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+
+  return (
+    <Modals ref={modalRef} height={RFValue(400)} testID="sheet-ModalVeiculos">
+      <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+        Dados do Veículo
+      </Text>
+      <Text style={[styles.subtitle, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+        Confira abaixo os dados básicos do veículo
+      </Text>
+      <View style={styles.panel}>
+        {field('Placa', shown.placa, 'veiculo-placa')}
+        <View style={styles.separator} />
+        {field('Marca', shown.marca, 'veiculo-marca')}
+        <View style={styles.separator} />
+        {field('Modelo', shown.modelo, 'veiculo-modelo')}
+        <View style={styles.separator} />
+        <View style={styles.columns}>
+          <View style={styles.column}>{field('Ano Fab.', years.anoFab, 'veiculo-ano-fab')}</View>
+          <View style={styles.column}>
+            {field('Ano Modelo', years.anoModelo, 'veiculo-ano-modelo')}
+          </View>
+          <View style={styles.column}>{field('Cor', shown.cor, 'veiculo-cor')}</View>
+        </View>
+        <View style={styles.separator} />
+        {field('Proprietário', camelCase(shown.proprietario ?? ''), 'veiculo-proprietario')}
+      </View>
+    </Modals>
+  );
+}
+
+export default ModalVeiculos;
+
+const styles = StyleSheet.create({
+  title: { fontSize: RFValue(18), textAlign: 'center' },
+  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: RFValue(4) },
+  panel: {
+    backgroundColor: '#f0f0f0',
+    borderRadius: 12,
+    marginHorizontal: RFValue(20),
+    marginTop: RFValue(16),
+    paddingHorizontal: RFValue(16),
+    paddingVertical: RFValue(6),
+  },
+  field: { paddingVertical: RFValue(6) },
+  label: { fontSize: RFValue(10) },
+  value: { fontSize: RFValue(12), marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#000' },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+});
