@@ -305,7 +305,7 @@ describe('club listings', () => {
       '/club/associado/listarDescontos/12%2F..%2Fx': { json: { descontos: [], valorTotal: '0' } },
     });
     await expect(listarDesconto('12/../x')).resolves.toEqual({ descontos: [], valorTotal: '0' });
-    expect(fake.calls[0].headers.ass_cod).toBe('MRV001');
+    expect(fake.calls[0].headers).toEqual({ ass_cod: 'MRV001' });
   });
 
   it.each<[string, FakeReply, object]>([

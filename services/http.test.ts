@@ -112,11 +112,16 @@ describe('request form', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'image=a%2Bb',
     });
-    expect(fake.calls[0]).toMatchObject({
-      method: 'POST',
-      path: '/api/up',
-      body: 'image=a%2Bb',
-      headers: { ass_cod: 'MRV001', 'Content-Type': 'application/x-www-form-urlencoded' },
+    expect(fake.calls[0]).toMatchObject({ method: 'POST', path: '/api/up', body: 'image=a%2Bb' });
+    expect(fake.calls[0].headers).toEqual({
+      ass_cod: 'MRV001',
+      'Content-Type': 'application/x-www-form-urlencoded',
     });
+  });
+
+  it('adds no header of its own to a client that has none', async () => {
+    fake = installFakeFetch(() => ({ json: {} }));
+    await createHttpClient({ baseURL: 'http://svc.test/', timeout: 15000 }).get('dadosassociado');
+    expect(fake.calls[0].headers).toEqual({});
   });
 });

@@ -114,7 +114,7 @@ export function createHttpClient({
       });
       const init: RequestInit = {
         method,
-        headers: { Accept: 'application/json', ...headers, ...options.headers },
+        headers: { ...headers, ...options.headers },
         ...(options.body !== undefined ? { body: options.body } : {}),
       };
       try {

@@ -1,5 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { AppState, useWindowDimensions } from 'react-native';
@@ -13,7 +16,7 @@ import { getSignature } from '../../services';
 import { useUser } from '../GlobalContext';
 import { RFValue } from '../scale';
 import { createForegroundTracker, foregroundTermsCheck } from '../startup';
-import { useTheme } from '../theme';
+import { useTheme, type Theme } from '../theme';
 import { currentRootRoute, goTo, type NavigationLike } from './goTo';
 import type { TabParamList } from './types';
 
@@ -59,8 +62,46 @@ function useForegroundTermsCheck() {
   }, [navigation, setUserSession]);
 }
 
+/** What the tab bar draws for one tab; it follows the window, the safe area and the loading flag. */
+export function tabScreenOptions({
+  routeName,
+  theme,
+  loading,
+  windowHeight,
+  bottomInset,
+}: {
+  routeName: keyof TabParamList;
+  theme: Theme;
+  loading: boolean;
+  windowHeight: number;
+  bottomInset: number;
+}): BottomTabNavigationOptions {
+  const { colors, fonts } = theme;
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: colors.primary,
+    tabBarInactiveTintColor: colors.text_light,
+    tabBarLabelStyle: { fontFamily: fonts.medium },
+    tabBarStyle: {
+      height: tabBarHeight(windowHeight, bottomInset),
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      // Hidden while a blocking operation runs; the loading overlay covers the screen.
+      opacity: loading ? 0 : 1,
+    },
+    tabBarButtonTestID: `tab-${routeName}`,
+    tabBarIcon: ({ focused, color, size }) => (
+      <Ionicons
+        name={focused ? TAB_ICONS[routeName].selected : TAB_ICONS[routeName].other}
+        color={color}
+        size={size}
+      />
+    ),
+  };
+}
+
 export function DashboardRoutes() {
-  const { colors, fonts } = useTheme();
+  const theme = useTheme();
   const { loading } = useUser();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -69,27 +110,15 @@ export function DashboardRoutes() {
   return (
     <Tab.Navigator
       initialRouteName="Início"
-      screenOptions={({ route }) => ({
-        headerShown: false,
-        tabBarActiveTintColor: colors.primary,
-        tabBarInactiveTintColor: colors.text_light,
-        tabBarLabelStyle: { fontFamily: fonts.medium },
-        tabBarStyle: {
-          height: tabBarHeight(height, insets.bottom),
-          borderTopLeftRadius: 20,
-          borderTopRightRadius: 20,
-          // Hidden while a blocking operation runs; the loading overlay covers the screen.
-          opacity: loading ? 0 : 1,
-        },
-        tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ focused, color, size }) => (
-          <Ionicons
-            name={focused ? TAB_ICONS[route.name].selected : TAB_ICONS[route.name].other}
-            color={color}
-            size={size}
-          />
-        ),
-      })}
+      screenOptions={({ route }) =>
+        tabScreenOptions({
+          routeName: route.name,
+          theme,
+          loading,
+          windowHeight: height,
+          bottomInset: insets.bottom,
+        })
+      }
     >
       <Tab.Screen name="Início" component={Inicio} />
       <Tab.Screen name="Mensagens" component={Mensagens} />
