@@ -1,0 +1,117 @@
+/**
+ * Fault injection. A rule applies to every service path, or to the paths it names: a value
+ * starting with "/" matches by prefix ("/club/"), any other value matches one path segment
+ * ("boletosveiculo", "listarDescontos"). The first rule with a kind decides the answer; latency
+ * of every matching rule adds up.
+ */
+
+export const FAULT_KINDS = [
+  'http500',
+  'http503',
+  'status503',
+  'drop',
+  'hang',
+  'malformed',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultRule {
+  /** Absent or "*": every service path. */
+  path?: string;
+  kind?: FaultKind;
+  latencyMs?: number;
+  jitterMs?: number;
+  /** Apply this many times, then drop the rule; absent: until cleared. */
+  times?: number;
+}
+
+export function matchesPath(rule: FaultRule, pathname: string): boolean {
+  if (!rule.path || rule.path === '*') return true;
+  if (rule.path.startsWith('/')) return pathname.startsWith(rule.path);
+  return pathname.split('/').includes(rule.path);
+}
+
+export class FaultError extends Error {}
+
+/** Checks a rule from outside (control endpoint or flag) before it is accepted. */
+export function parseRule(input: unknown): FaultRule {
+  if (typeof input !== 'object' || input === null) throw new FaultError('a rule must be an object');
+  const raw = input as Record<string, unknown>;
+  const rule: FaultRule = {};
+  if (raw.path !== undefined) {
+    if (typeof raw.path !== 'string') throw new FaultError('path must be text');
+    rule.path = raw.path;
+  }
+  if (raw.kind !== undefined) {
+    if (!FAULT_KINDS.includes(raw.kind as FaultKind)) {
+      throw new FaultError(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+    }
+    rule.kind = raw.kind as FaultKind;
+  }
+  for (const key of ['latencyMs', 'jitterMs', 'times'] as const) {
+    const value = raw[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+      throw new FaultError(`${key} must be a non-negative number`);
+    }
+    rule[key] = value;
+  }
+  if (!rule.kind && !rule.latencyMs && !rule.jitterMs) {
+    throw new FaultError('a rule needs a kind, latencyMs or jitterMs');
+  }
+  return rule;
+}
+
+/** Flag form: "kind", "kind@path", or "kind@path*times" (e.g. "status503@boletosveiculo*1"). */
+export function parseFlag(text: string): FaultRule {
+  const [kindAndPath, times] = text.split('*');
+  const [kind, path] = kindAndPath.split('@');
+  return parseRule({
+    kind,
+    ...(path ? { path } : {}),
+    ...(times ? { times: Number(times) } : {}),
+  });
+}
+
+export interface FaultDecision {
+  delayMs: number;
+  kind?: FaultKind;
+}
+
+export class FaultTable {
+  private rules: FaultRule[] = [];
+
+  constructor(private readonly baseline: FaultRule[] = []) {
+    this.reset();
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((rule) => ({ ...rule }));
+  }
+
+  add(rule: FaultRule): void {
+    this.rules.push(rule);
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** Back to the rules given on the command line. */
+  reset(): void {
+    this.rules = this.baseline.map((rule) => ({ ...rule }));
+  }
+
+  decide(pathname: string, random: () => number = Math.random): FaultDecision {
+    let delayMs = 0;
+    let kind: FaultKind | undefined;
+    for (const rule of this.rules) {
+      if (!matchesPath(rule, pathname)) continue;
+      delayMs += (rule.latencyMs ?? 0) + Math.round((rule.jitterMs ?? 0) * random());
+      if (!kind && rule.kind) kind = rule.kind;
+      if (rule.times !== undefined) rule.times -= 1;
+    }
+    this.rules = this.rules.filter((rule) => rule.times === undefined || rule.times > 0);
+    return { delayMs, kind };
+  }
+}

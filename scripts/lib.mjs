@@ -1,0 +1,138 @@
+// Shared by `npm start`, `npm run dev` and the browser tests: the settings that point the app at a
+// sandbox, the web build, and starting and stopping a sandbox process.
+import { spawn } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const BIN = join(ROOT, 'node_modules', '.bin');
+
+/** Every address setting of the app, pointed at one sandbox origin ("http://host:port/"). */
+export function sandboxEnv(origin) {
+  return {
+    EXPO_PUBLIC_ASSOCIATION_SERVICE_BASE_URL: `${origin}association/`,
+    EXPO_PUBLIC_CLUB_SERVICE_ORIGIN: `${origin}club/`,
+    EXPO_PUBLIC_STATES_SERVICE_ORIGIN: `${origin}states/`,
+    EXPO_PUBLIC_REALTIME_SERVER_URL: origin,
+    EXPO_PUBLIC_BILL_LINK_SOURCE_PREFIX: 'https://pagamentos.marvia.example:',
+    EXPO_PUBLIC_BILL_LINK_TARGET_PREFIX: origin,
+    EXPO_PUBLIC_PRINT_STYLE_SHEET_URLS: ['additional', 'theme', 'reboot.min', 'jost']
+      .map((name) => `${origin}styles/${name}.css`)
+      .join(','),
+    EXPO_PUBLIC_ANDROID_STORE_URL: `${origin}store/android`,
+    EXPO_PUBLIC_IOS_STORE_URL: `${origin}store/ios`,
+    EXPO_PUBLIC_PRIVACY_POLICY_URL: `${origin}docs/politica-de-privacidade.html`,
+    EXPO_PUBLIC_WHATSAPP_WEB_SEND_URL: `${origin}whatsapp/send`,
+  };
+}
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? `exit ${code}`})`));
+    });
+  });
+}
+
+/** Exports the web app into `outDir` with every setting pointing at `origin`. */
+export async function buildWeb({ origin, outDir }) {
+  console.log(`Gerando o aplicativo web em ${outDir} (serviços em ${origin}) ...`);
+  // --clear: the settings are inlined at build time, so a cached transform could keep old ones.
+  await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env: { ...process.env, ...sandboxEnv(origin), CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+}
+
+export function isPortFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(url, child, timeoutMs) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the sandbox exited with code ${child.exitCode}`);
+    try {
+      const response = await fetch(new URL('__control/health', url));
+      if (response.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`the sandbox did not answer at ${url} within ${timeoutMs / 1000} s`);
+}
+
+/**
+ * Starts `sandbox/index.ts` in one node process (tsx as a loader, so a signal reaches the server
+ * itself). `logFile`: write its output there instead of this terminal.
+ */
+export async function startSandbox({ port, host, staticDir, quiet, logFile, extraArgs = [] }) {
+  const args = ['--import', 'tsx', join(ROOT, 'sandbox', 'index.ts'), '--port', String(port)];
+  if (host) args.push('--host', host);
+  if (staticDir) args.push('--static', staticDir);
+  if (quiet) args.push('--quiet');
+  args.push(...extraArgs);
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+  });
+  if (logFile) {
+    const out = createWriteStream(logFile);
+    child.stdout.pipe(out);
+    child.stderr.pipe(out);
+  }
+  const url = `http://127.0.0.1:${port}/`;
+  const stop = () =>
+    new Promise((resolve) => {
+      if (child.exitCode !== null || child.signalCode !== null) {
+        resolve();
+        return;
+      }
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+      setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+    });
+  try {
+    await waitForHealth(url, child, 20_000);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { url, child, stop };
+}
+
+export async function demoMembers(url) {
+  const response = await fetch(new URL('__control/members', url));
+  return response.json();
+}
+
+export function printMembers(members) {
+  console.log('Associados de demonstração (CPF/CNPJ · senha · situação):');
+  for (const member of members) {
+    const password = member.password ?? '—';
+    console.log(
+      `  ${member.formatted.padEnd(18)}  ${password.padEnd(8)}  ${member.name}: ${member.role}`,
+    );
+  }
+  console.log('O código de acesso "enviado por WhatsApp" aparece neste terminal.');
+}
