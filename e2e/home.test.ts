@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { createDemoData } from '../sandbox/data';
+import {
+  clearRequestLog,
+  injectFault,
+  loginThroughScreens,
+  MEMBERS,
+  requestLog,
+  useApp,
+} from './support';
+
+/** The home tab: carousel, tiles, bills and the payment sheet, against the sandbox. */
+
+const TIMEOUT = 20_000;
+const member = MEMBERS.main;
+const keyPrefix = createDemoData().members[0].keyPrefix;
+
+const byTestId = (scope: Page | Locator, id: string) =>
+  scope.locator(`[data-testid="${id}"]`).first();
+
+async function visible(scope: Page | Locator, id: string): Promise<Locator> {
+  const found = byTestId(scope, id);
+  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return found;
+}
+
+async function signIn(page: Page): Promise<Locator> {
+  await loginThroughScreens(page, member);
+  const home = await visible(page, 'screen-Inicio');
+  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+  return home;
+}
+
+/** Drags the carousel one card to the left and waits for the drag guard to run out. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = await (await visible(page, 'carousel-item-0')).boundingBox();
+  assert.ok(box, 'the first card has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
+async function acceptAlert(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByRole('alert');
+  await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const text = await dialog.innerText();
+  assert.ok(text.includes(title), `alert "${text}" lacks "${title}"`);
+  assert.ok(text.includes(message), `alert "${text}" lacks "${message}"`);
+  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+const queryOf = (entry: { query: [string, string][] }, name: string) =>
+  entry.query.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+
+describe('home tab', () => {
+  const app = useApp();
+
+  it('bills of the vehicle the carousel rests on, sent with a freshly stamped key', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    // The suspended motorcycle sorts first; one swipe selects the car.
+    await swipeToNext(page);
+    await clearRequestLog();
+
+    await (await visible(page, 'tile-boletos')).click();
+    const sheet = await visible(page, 'sheet-ModalBoletos');
+    await sheet.getByText('R$ 189.90', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+
+    const requests = await requestLog({ path: 'boletosveiculo' });
+    assert.deepEqual(
+      requests.map((entry) => queryOf(entry, 'status')),
+      ['ABERTO', 'PAGO'],
+    );
+    for (const entry of requests) {
+      assert.equal(queryOf(entry, 'idVeiculo'), '1001');
+      assert.equal(entry.httpStatus, 200);
+      assert.notEqual(entry.replyStatus, 401);
+      const key = Buffer.from(queryOf(entry, 'apikey') ?? '', 'base64').toString('utf8');
+      assert.match(
+        key,
+        new RegExp(`^${escape(keyPrefix)}${member.document}\\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d$`),
+      );
+    }
+
+    // Paid bills of the same vehicle.
+    await sheet.getByText('Pagos', { exact: true }).click();
+    await sheet.getByText('PAGO', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await sheet.getByText('PAGO', { exact: true }).count(), 3);
+    assert.equal(await sheet.getByText('ABERTO', { exact: true }).count(), 0);
+  });
+
+  it('pays an open bill: QR code, copy rows, Pix code copied, PDF downloaded', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    await swipeToNext(page);
+
+    await (await visible(page, 'tile-boletos')).click();
+    const bills = await visible(page, 'sheet-ModalBoletos');
+    await (await visible(bills, 'boleto-abertos-0')).click();
+
+    const payment = await visible(page, 'sheet-ModalBoletoNew');
+    await visible(payment, 'boleto-qrcode');
+    assert.ok(await byTestId(payment, 'boleto-qrcode').locator('svg').count());
+    assert.match(
+      await (await visible(payment, 'boleto-validade')).innerText(),
+      /^QR code válido até \d\d\/\d\d\/\d{4} às 23:59$/,
+    );
+    assert.equal(await (await visible(payment, 'boleto-valor')).innerText(), '189,90');
+    await visible(payment, 'boleto-copiar-pix');
+    await visible(payment, 'boleto-copiar-linha');
+    await visible(payment, 'boleto-compartilhar');
+
+    // The browser's clipboard only answers a page that has the focus.
+    await page.bringToFront();
+    await byTestId(payment, 'boleto-copiar-pix').click();
+    await acceptAlert(
+      page,
+      'Código Copiado!',
+      'Acesse o aplicativo do seu banco e realize o pagamento.',
+    );
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^000201/);
+    assert.ok(copied.includes('MRV880142'), `copied "${copied}" is not this bill's Pix code`);
+
+    const download = page.waitForEvent('download', { timeout: TIMEOUT });
+    await byTestId(payment, 'boleto-compartilhar').click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'BOLETO.pdf');
+    const pdf = await requestLog({ path: 'gerarpdf' });
+    assert.equal(pdf.length, 1);
+    assert.equal(queryOf(pdf[0], 'idBoleto'), '880142');
+  });
+
+  it('opens the vehicle and consultant sheets from the carousel', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+
+    await (await visible(page, 'carousel-item-0')).click();
+    const vehicle = await visible(page, 'sheet-ModalVeiculos');
+    await vehicle.getByText('Dados do Veículo', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await vehicle.getByText('PCX-8J07', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await vehicle.getByLabel('Fechar', { exact: true }).click();
+    await byTestId(page, 'sheet-ModalVeiculos').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await (await visible(page, 'consultant-strip-0')).click();
+    const consultant = await visible(page, 'sheet-ModalConsultant');
+    await consultant.getByText('WhatsApp', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await consultant.getByText('Chamada Telefônica', { exact: true }).waitFor({ timeout: TIMEOUT });
+  });
+
+  it('a tile while the service answers 503 leads to the maintenance screen', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    await injectFault({ path: 'getEvento', kind: 'http503' });
+
+    await (await visible(page, 'tile-eventos')).click();
+
+    const unavailable = await visible(page, 'screen-NothingService');
+    await unavailable
+      .getByText('Estamos em manutenção!', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,90 @@
+import type { Ref } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useUser } from '../../app/GlobalContext';
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+import type { Boleto, ModalBoletoTab } from '../../app/types';
+import { ContentSelector } from './blocks/ContentSelector';
+import { DefaultAlert } from './blocks/DefaultAlert';
+import { ModalCard } from './blocks/ModalCard';
+import { Modals, type SheetHandle } from './blocks/Modals';
+
+export const EMPTY_OPEN_BILLS = 'Até o momento você não possui\nBoleto aberto para este veículo!';
+export const EMPTY_PAID_BILLS =
+  'Até o momento você não possui\nBoleto com confirmação de pagamento\npara este veículo!';
+
+const OPTIONS: { label: string; value: ModalBoletoTab }[] = [
+  { label: 'Abertos', value: 'abertos' },
+  { label: 'Pagos', value: 'pagos' },
+];
+
+const SIDE_SPACE = 34;
+
+export type ModalBoletosProps = {
+  modalRef: Ref<SheetHandle>;
+  /** Opens the payment sheet over this one when called without a handle. */
+  openModal: () => void;
+};
+
+/** The selected vehicle's open or paid bills; an open bill leads to its payment sheet. */
+export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
+  const { colors } = useTheme();
+  const { userSession, setUserSession, modalBoleto, setModalBoleto } = useUser();
+  const showingOpen = modalBoleto === 'abertos';
+  const list = (showingOpen ? userSession.boletos?.abertos : userSession.boletos?.pagos) ?? [];
+  const empty = list.length === 0;
+
+  const choose = (boleto: Boleto) => {
+    setUserSession((current) => ({
+      ...current,
+      boletos: { ...current.boletos, boletoModal: boleto },
+    }));
+    openModal();
+  };
+
+  const renderItem: ListRenderItem<Boleto> = ({ item, index }) => (
+    <ModalCard
+      type="boleto"
+      boleto={{ item }}
+      func={() => choose(item)}
+      testID={`boleto-${modalBoleto}-${index}`}
+    />
+  );
+
+  return (
+    <Modals
+      ref={modalRef}
+      height={RFValue(300)}
+      scrollable={false}
+      backgroundColor={empty ? colors.shape : colors.background}
+      testID="sheet-ModalBoletos"
+      footer={<ContentSelector options={OPTIONS} setChangeSelector={setModalBoleto} />}
+    >
+      {empty ? (
+        <View style={styles.empty}>
+          <DefaultAlert
+            message={showingOpen ? EMPTY_OPEN_BILLS : EMPTY_PAID_BILLS}
+            testID="boletos-vazio"
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${String(item.idBoleto ?? '')}-${index}`}
+          contentContainerStyle={styles.list}
+          showsVerticalScrollIndicator={false}
+          testID={`boletos-${modalBoleto}`}
+        />
+      )}
+    </Modals>
+  );
+}
+
+export default ModalBoletos;
+
+const styles = StyleSheet.create({
+  empty: { marginTop: RFValue(50), paddingHorizontal: SIDE_SPACE },
+  list: { paddingHorizontal: SIDE_SPACE, paddingBottom: RFValue(90) },
+});

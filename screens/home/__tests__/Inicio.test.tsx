@@ -1,0 +1,182 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { goTo } from '../../../app/navigation/goTo';
+import { socket } from '../../../app/realtime';
+import type { UserSession } from '../../../app/types';
+import { useConnection } from '../../../app/useConnection';
+import * as services from '../../../services';
+import { Inicio } from '../Inicio';
+import { renderHome, settle, shared } from '../testing/harness';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+  useIsFocused: () => true,
+}));
+jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('../../../app/realtime', () => {
+  const channel = { emit: jest.fn() };
+  return { socket: channel, useSocket: () => channel };
+});
+jest.mock('../../../services', () => ({
+  boletosData: jest.fn(),
+  eventosData: jest.fn(),
+  vistoriasData: jest.fn(),
+  veiculoPlano: jest.fn(),
+  enderecoData: jest.fn(),
+  getSignature: jest.fn(),
+  revalidateToken: jest.fn(),
+  gerarPDF: jest.fn(),
+  rewriteBillLink: (link: string) => link,
+}));
+
+const mocked = (fn: unknown) => fn as jest.Mock;
+
+const session: UserSession = {
+  apiKey: 'KEY',
+  associado: { cnpj_cpf: '12345678901', nome: 'MARIA SILVA', sexo: 'FEMININO' },
+  veiculos: [
+    { id: 10, placa: 'AAA-1111', con_status: 'EFETIVADO' },
+    { id: 20, placa: 'BBB-2222', con_status: 'EFETIVADO' },
+  ],
+  boletos: { abertos: [], pagos: [], boletoModal: {} },
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(useConnection).mockReturnValue({ isConnected: true });
+  mocked(services.boletosData).mockResolvedValue({
+    status: 200,
+    message: 'Sucesso',
+    abertos: [],
+    pagos: [],
+  });
+  mocked(services.veiculoPlano).mockResolvedValue({
+    status: 200,
+    data: [{ itc_descricao: 'Roubo' }],
+  });
+  mocked(services.enderecoData).mockResolvedValue({ status: 200, data: [] });
+});
+
+describe('Inicio', () => {
+  it('greets the member and asks for the bills of the vehicle the carousel rests on', async () => {
+    renderHome(<Inicio />, {
+      userSession: session,
+      with: (s) => {
+        s.setAtualSlide(1);
+        s.setModalBoleto('pagos');
+      },
+    });
+    expect(screen.getByText('Olá, Maria!')).toBeTruthy();
+    expect(screen.getByText('Seja Bem-Vinda!')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tile-boletos'));
+    await settle();
+
+    expect(services.boletosData).toHaveBeenCalledWith(20, 'KEY', '12345678901');
+    expect(shared.current?.modalBoleto).toBe('abertos');
+    expect(screen.getByTestId('sheet-ModalBoletos')).toBeTruthy();
+  });
+
+  it('without a vehicle only "Ajuda" asks anything', async () => {
+    renderHome(<Inicio />, { userSession: { ...session, veiculos: [] } });
+
+    for (const tile of ['boletos', 'eventos', 'vistorias', 'plano', 'termos']) {
+      fireEvent.press(screen.getByTestId(`tile-${tile}`));
+    }
+    await settle();
+    expect(shared.current?.loading).toBe(false);
+    for (const fetch of [
+      services.boletosData,
+      services.eventosData,
+      services.vistoriasData,
+      services.veiculoPlano,
+      services.getSignature,
+    ]) {
+      expect(fetch).not.toHaveBeenCalled();
+    }
+
+    fireEvent.press(screen.getByTestId('tile-ajuda'));
+    await settle();
+    expect(services.enderecoData).toHaveBeenCalledWith('KEY', '12345678901');
+    expect(screen.getByTestId('sheet-ModalContatos')).toBeTruthy();
+  });
+
+  it('during a carousel drag ignores the tiles, but the plan is still fetched without its sheet', async () => {
+    renderHome(<Inicio />, { userSession: session, with: (s) => s.setSoftLoading(true) });
+
+    fireEvent.press(screen.getByTestId('tile-boletos'));
+    fireEvent.press(screen.getByTestId('tile-plano'));
+    await settle();
+
+    expect(services.boletosData).not.toHaveBeenCalled();
+    expect(services.veiculoPlano).toHaveBeenCalledWith(10, 'KEY', '12345678901');
+    expect(shared.current?.userSession.plano).toEqual([{ itc_descricao: 'Roubo' }]);
+    expect(screen.queryByTestId('sheet-ModalPlanos')).toBeNull();
+  });
+
+  it('presents no sheet while the discount confirmation is open', async () => {
+    renderHome(<Inicio />, { userSession: session, with: (s) => s.setModalBeneficioOpen(true) });
+
+    fireEvent.press(screen.getByTestId('tile-boletos'));
+    await settle();
+
+    expect(services.boletosData).toHaveBeenCalled();
+    expect(screen.queryByTestId('sheet-ModalBoletos')).toBeNull();
+  });
+
+  it.each([
+    [null, false],
+    [false, true],
+  ])('connection %p: goes to the internet screen %p', async (isConnected, leaves) => {
+    renderHome(<Inicio />, { userSession: session });
+    act(() => shared.current?.setLoading(true));
+
+    mocked(useConnection).mockReturnValue({ isConnected });
+    act(() => shared.current?.setAtualSlide(1));
+    await settle();
+
+    expect(mocked(goTo).mock.calls).toEqual(
+      leaves
+        ? [
+            [
+              expect.anything(),
+              'NothingService',
+              { origin: 'DashboardRoutes', service: 'internet' },
+            ],
+          ]
+        : [],
+    );
+    expect(shared.current?.loading).toBe(!leaves);
+  });
+
+  it('announces the member once per run, however often the screen is built', () => {
+    function Toggle() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          <Text
+            onPress={() => setShown((s) => !s)}
+            accessibilityRole="button"
+            accessibilityLabel="alternar"
+          >
+            alternar
+          </Text>
+          {shown ? <Inicio /> : null}
+        </>
+      );
+    }
+    renderHome(<Toggle />, { userSession: session });
+    expect(socket.emit).toHaveBeenCalledWith('novoAssociado', '12345678901');
+
+    fireEvent.press(screen.getByLabelText('alternar'));
+    fireEvent.press(screen.getByLabelText('alternar'));
+
+    expect(screen.getByTestId('screen-Inicio')).toBeTruthy();
+    expect(socket.emit).toHaveBeenCalledTimes(1);
+    expect(shared.current?.socketEmmitAssociado).toBe(true);
+  });
+});

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { printToFile, simpleAlert } from '../../../app/helpers';
+import { goTo } from '../../../app/navigation/goTo';
+import type { Boleto } from '../../../app/types';
+import { useConnection } from '../../../app/useConnection';
+import { copyText } from '../../../platform/clipboard';
+import { gerarPDF } from '../../../services';
+import type { SheetHandle } from '../blocks/Modals';
+import {
+  ERROR_TRY_LATER,
+  FOOTER_ASSOCIATION,
+  FOOTER_BANK,
+  ModalBoletoNew,
+  validityLine,
+} from '../ModalBoletoNew';
+import { dueIn, renderHome, settle, shared } from '../testing/harness';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('../../../services', () => ({
+  gerarPDF: jest.fn(),
+  rewriteBillLink: jest.requireActual('../../../services/billLink').rewriteBillLink,
+}));
+jest.mock('../../../app/helpers', () => ({
+  ...jest.requireActual('../../../app/helpers'),
+  printToFile: jest.fn(),
+  simpleAlert: jest.fn(),
+}));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+
+// A local moment, so the expected text does not depend on the machine's time zone.
+const validUntil = new Date(2030, 0, 10, 14, 5);
+const EMV = '00020126580014br.gov.bcb.pix0136chave-pix-de-teste5204000053039865802BR6304ABCD';
+const LINHA = '23793.38128 60000.000003 00000.000000 1 90000000015000';
+
+const bills: Record<string, Boleto> = {
+  pixAndLine: {
+    idBoleto: 11,
+    valor: '150.00',
+    vencimento: dueIn(3),
+    emv: EMV,
+    validade: validUntil.toISOString(),
+    linhaDigitavel: LINHA,
+  },
+  pixBadDate: { idBoleto: 12, valor: '80.00', vencimento: dueIn(3), emv: EMV, validade: 'amanhã' },
+  lineOnly: { idBoleto: 13, valor: '80.00', vencimento: dueIn(3), linhaDigitavel: LINHA },
+  neither: { idBoleto: 987654, valor: '80.00', vencimento: dueIn(-2) },
+};
+
+function openPayment(boleto: Boleto | undefined, session = {}) {
+  const ref = createRef<SheetHandle>();
+  renderHome(<ModalBoletoNew modalRef={ref} boleto={boleto} />, {
+    userSession: { apiKey: 'KEY', associado: { cnpj_cpf: '12345678901' }, ...session },
+  });
+  act(() => ref.current?.open());
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked(useConnection).mockReturnValue({ isConnected: true });
+  mocked(copyText).mockResolvedValue(undefined);
+  mocked(printToFile).mockResolvedValue(undefined);
+});
+
+describe('ModalBoletoNew: what it offers', () => {
+  it.each([
+    [
+      'Pix code with validity and digit line',
+      bills.pixAndLine,
+      'boleto-pix',
+      ['boleto-copiar-pix', 'boleto-copiar-linha', 'boleto-compartilhar'],
+      FOOTER_BANK,
+      'QR code válido até 10/01/2030 às 14:05',
+    ],
+    [
+      'Pix code with an unreadable validity',
+      bills.pixBadDate,
+      'boleto-pix',
+      ['boleto-copiar-pix', 'boleto-compartilhar'],
+      FOOTER_ASSOCIATION,
+      null,
+    ],
+    [
+      'digit line only',
+      bills.lineOnly,
+      'boleto-linha',
+      ['boleto-copiar-linha', 'boleto-compartilhar'],
+      FOOTER_BANK,
+      null,
+    ],
+    [
+      'neither: the internal code',
+      bills.neither,
+      'boleto-interno',
+      ['boleto-compartilhar'],
+      FOOTER_ASSOCIATION,
+      null,
+    ],
+  ])('%s', (_label, bill, main, rows, footer, validity) => {
+    openPayment(bill);
+
+    for (const block of ['boleto-pix', 'boleto-linha', 'boleto-interno']) {
+      expect(screen.queryByTestId(block)).toEqual(block === main ? expect.anything() : null);
+    }
+    const allRows = ['boleto-copiar-pix', 'boleto-copiar-linha', 'boleto-compartilhar'];
+    expect(allRows.filter((id) => screen.queryByTestId(id) !== null)).toEqual(rows);
+    expect(screen.getByTestId('boleto-rodape')).toHaveTextContent(footer);
+    if (validity === null) expect(screen.queryByTestId('boleto-validade')).toBeNull();
+    else expect(screen.getByTestId('boleto-validade')).toHaveTextContent(validity);
+  });
+
+  it('shows the digit line or the internal code to be read out', () => {
+    openPayment(bills.lineOnly);
+    expect(screen.getByText(LINHA)).toBeTruthy();
+  });
+
+  it('shows the amount with a comma and the overdue drawing for a late bill', () => {
+    openPayment(bills.neither);
+    expect(screen.getByTestId('boleto-valor')).toHaveTextContent('80,00');
+    expect(screen.getByText('987654')).toBeTruthy();
+    expect(screen.getByTestId('boleto-icone-vencido')).toBeTruthy();
+  });
+
+  it('treats a missing bill as one with every field empty', () => {
+    openPayment(undefined);
+    expect(screen.getByTestId('boleto-interno')).toBeTruthy();
+    expect(screen.getByTestId('boleto-valor')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['2030-01-10T14:05:00', '10/01/2030 às 14:05'],
+    ['', null],
+    ['31/12/2030', null],
+  ])('reads the validity %p', (validade, expected) => {
+    expect(validityLine(validade)).toBe(
+      expected === null ? null : `QR code válido até ${expected}`,
+    );
+  });
+});
+
+describe('ModalBoletoNew: copy rows', () => {
+  it.each([
+    ['boleto-copiar-pix', EMV],
+    ['boleto-copiar-linha', LINHA],
+  ])('%s copies its own code', async (row, code) => {
+    openPayment(bills.pixAndLine);
+
+    fireEvent.press(screen.getByTestId(row));
+    await settle();
+
+    expect(copyText).toHaveBeenCalledWith(code);
+    expect(simpleAlert).toHaveBeenCalledWith(
+      'Código Copiado!',
+      'Acesse o aplicativo do seu banco e realize o pagamento.',
+    );
+  });
+
+  it('tells the member when the clipboard refuses', async () => {
+    mocked(copyText).mockRejectedValue(new Error('denied'));
+    openPayment(bills.lineOnly);
+
+    fireEvent.press(screen.getByTestId('boleto-copiar-linha'));
+    await settle();
+
+    expect(simpleAlert).toHaveBeenCalledWith('Atenção', ERROR_TRY_LATER);
+  });
+});
+
+describe('ModalBoletoNew: sharing the PDF', () => {
+  const LINK = 'https://pagamentos.marvia.example:8443/boletos/11.pdf';
+  const REWRITTEN = 'http://127.0.0.1:8090/8443/boletos/11.pdf';
+
+  it.each([
+    ['offline', false, undefined, { screen: 'internet' }],
+    ['connection unknown', null, undefined, { screen: 'internet' }],
+    ['a link', true, { status: 200, linkBoleto: LINK }, { printed: REWRITTEN }],
+    ['a time-out', true, { status: 0, message: 'timeout exceeded' }, { screen: 'internet' }],
+    [
+      '503 with "Network Error"',
+      true,
+      { status: 503, message: 'Network Error' },
+      // Also names the network, so it is the connection screen.
+      { screen: 'internet' },
+    ],
+    ['a refusal', true, { status: 503 }, { alert: ERROR_TRY_LATER }],
+    ['no link', true, { status: 200 }, { alert: ERROR_TRY_LATER }],
+  ])('%s', async (_label, isConnected, reply, outcome) => {
+    mocked(useConnection).mockReturnValue({ isConnected });
+    mocked(gerarPDF).mockResolvedValue(reply);
+    openPayment(bills.pixAndLine);
+
+    fireEvent.press(screen.getByTestId('boleto-compartilhar'));
+    await settle();
+
+    if (reply === undefined) expect(gerarPDF).not.toHaveBeenCalled();
+    else expect(gerarPDF).toHaveBeenCalledWith(11, 'KEY', '12345678901');
+    if ('screen' in outcome) {
+      expect(goTo).toHaveBeenCalledWith(expect.anything(), 'NothingService', {
+        origin: 'DashboardRoutes',
+        service: outcome.screen,
+      });
+    } else {
+      expect(goTo).not.toHaveBeenCalled();
+    }
+    if ('printed' in outcome) expect(printToFile).toHaveBeenCalledWith(outcome.printed, 'BOLETO');
+    else expect(printToFile).not.toHaveBeenCalled();
+    if ('alert' in outcome) expect(simpleAlert).toHaveBeenCalledWith('Atenção', outcome.alert);
+    else expect(simpleAlert).not.toHaveBeenCalled();
+    expect(shared.current?.loading).toBe(false);
+  });
+
+  it('reports a failed download and keeps the overlay on while it runs', async () => {
+    let fail!: (error: Error) => void;
+    mocked(gerarPDF).mockResolvedValue({ status: 200, linkBoleto: LINK });
+    mocked(printToFile).mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    openPayment(bills.lineOnly);
+
+    fireEvent.press(screen.getByTestId('boleto-compartilhar'));
+    await settle();
+    expect(shared.current?.loading).toBe(true);
+    // The overlay covers the sheet, which hides the row from assistive technology meanwhile.
+    expect(
+      screen.getByTestId('boleto-compartilhar', { includeHiddenElements: true }),
+    ).toBeDisabled();
+
+    await act(async () => fail(new Error('Download failed with status code 404')));
+    await settle();
+
+    expect(simpleAlert).toHaveBeenCalledWith('Atenção', ERROR_TRY_LATER);
+    expect(shared.current?.loading).toBe(false);
+    expect(screen.getByTestId('boleto-compartilhar')).toBeEnabled();
+  });
+});

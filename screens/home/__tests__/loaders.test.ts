@@ -1,0 +1,377 @@
+import type { UserSession } from '../../../app/types';
+import {
+  loadBoletos,
+  loadEndereco,
+  loadEventos,
+  loadPlano,
+  loadTerms,
+  loadVistorias,
+  sortEnderecos,
+  type LoaderContext,
+} from '../loaders';
+
+/** A fake screen: records what the loader did, in order, and applies its session updates. */
+function makeContext(initial: UserSession = { apiKey: 'KEY', associado: { cnpj_cpf: '123' } }) {
+  const events: string[] = [];
+  const state = { session: initial };
+  const ctx: LoaderContext = {
+    setLoading: (on) => events.push(`loading:${on}`),
+    updateSession: (update) => {
+      state.session = update(state.session);
+    },
+    alert: (title, message) => events.push(`alert:${title}|${message}`),
+    closeSheets: () => events.push('close'),
+    goToNothingService: (service) => events.push(`nothing:${service}`),
+  };
+  const openSheet = jest.fn(() => events.push('open'));
+  return { ctx, events, state, openSheet };
+}
+
+type Harness = ReturnType<typeof makeContext>;
+
+const bill = { idBoleto: 7, status: 'ABERTO', valor: '150.00', vencimento: '10/01/2030' };
+const cities = [{ CID_NOME: 'Recife', CID_UF: 'Pernambuco', CID_UF_SIGLA: 'PE', PA_ENDERECOS: [] }];
+const terms = [{ Placa: 'ABC1D23', assinaturas: [{ idAssinatura: 1 }] }];
+
+/**
+ * Each loader with the result it receives and what it stores. The fake service changes the
+ * session's key while the request runs: the loader must keep that change, not its own copy.
+ */
+const loaders = {
+  loadBoletos: {
+    run: (h: Harness, result: unknown) =>
+      loadBoletos(h.ctx, { boletosData: fake(h, result) }, request, h.openSheet),
+    ok: { status: 200, message: 'Sucesso', abertos: [bill], pagos: [] },
+    nullPayload: { status: 200, message: 'Sucesso', abertos: null, pagos: [] },
+    stored: (s: UserSession) => s.boletos,
+    expectStored: { status: 200, message: 'Sucesso', abertos: [bill], pagos: [] },
+    other: ['loading:false', 'alert:Atenção|Erro ao buscar boletos 400'],
+  },
+  loadEventos: {
+    run: (h: Harness, result: unknown) =>
+      loadEventos(h.ctx, { eventosData: fake(h, result) }, request, h.openSheet),
+    ok: { status: 200, data: [{ SIN_NUMERO: 1 }] },
+    nullPayload: { status: 200, data: null },
+    stored: (s: UserSession) => s.eventos,
+    expectStored: [{ SIN_NUMERO: 1 }],
+    other: ['loading:false', 'alert:Atenção|Erro ao buscar eventos 400'],
+  },
+  loadVistorias: {
+    run: (h: Harness, result: unknown) =>
+      loadVistorias(h.ctx, { vistoriasData: fake(h, result) }, request, h.openSheet),
+    ok: { status: 200, data: { motivo: 'Nenhuma vistoria' } },
+    nullPayload: { status: 200, data: null },
+    stored: (s: UserSession) => s.vistorias,
+    expectStored: { motivo: 'Nenhuma vistoria' },
+    other: ['loading:false', 'alert:Atenção|Erro ao buscar vistorias 400'],
+  },
+  loadEndereco: {
+    run: (h: Harness, result: unknown) =>
+      loadEndereco(h.ctx, { enderecoData: fake(h, result) }, request, h.openSheet),
+    ok: { status: 200, data: cities },
+    nullPayload: { status: 200, data: null },
+    stored: (s: UserSession) => s.enderecos,
+    expectStored: { todos: cities },
+    other: ['loading:false'],
+  },
+  loadPlano: {
+    run: (h: Harness, result: unknown) =>
+      loadPlano(
+        h.ctx,
+        { veiculoPlano: fake(h, result) },
+        { ...request, isConnected: true },
+        h.openSheet,
+      ),
+    ok: { status: 200, data: [{ itc_descricao: 'Roubo' }] },
+    nullPayload: { status: 200, data: null },
+    stored: (s: UserSession) => s.plano,
+    expectStored: [{ itc_descricao: 'Roubo' }],
+    other: ['loading:false'],
+  },
+  loadTerms: {
+    run: (h: Harness, result: unknown) =>
+      loadTerms(
+        h.ctx,
+        { getSignature: fake(h, result), revalidateToken: jest.fn().mockResolvedValue(undefined) },
+        request,
+        h.openSheet,
+      ),
+    ok: terms,
+    nullPayload: { status: 200, data: null },
+    stored: (s: UserSession) => s.signature,
+    expectStored: terms,
+    other: ['loading:false', 'close', 'alert:Atenção|Erro ao buscar termos assinados'],
+  },
+};
+
+const request = { veiculoId: 42, apiKey: 'KEY', document: '123' };
+
+function fake(h: Harness, result: unknown) {
+  return jest.fn(async () => {
+    h.state.session = { ...h.state.session, apiKey: 'CHANGED-MEANWHILE' };
+    return result;
+  });
+}
+
+type LoaderName = keyof typeof loaders;
+const names = Object.keys(loaders) as LoaderName[];
+
+// Plan failures navigate without closing the sheets; every other loader closes them first.
+const closes = (name: LoaderName) => (name === 'loadPlano' ? [] : ['close']);
+
+type Case = [string, (name: LoaderName) => unknown, (name: LoaderName) => string[]];
+type Row = [LoaderName, ...Case];
+
+const cases: Case[] = [
+  [
+    '401 with a message',
+    () => ({ status: 401, message: 'Chave expirada', motivo: 'Sem permissão' }),
+    (name) => [
+      'loading:false',
+      `alert:Atenção|${name === 'loadVistorias' ? 'Sem permissão' : 'Chave expirada'}`,
+    ],
+  ],
+  [
+    '401 without a message',
+    () => ({ status: 401, motivo: 'Sem permissão' }),
+    (name) => ['loading:false', `alert:Atenção|${name === 'loadPlano' ? '' : 'Sem permissão'}`],
+  ],
+  [
+    'a message naming the network',
+    () => ({ status: 0, message: 'network request failed' }),
+    (name) => ['loading:false', ...closes(name), 'nothing:internet'],
+  ],
+  [
+    'a time-out',
+    () => ({ status: 0, message: 'timeout of 15000ms exceeded' }),
+    (name) => ['loading:false', ...closes(name), 'nothing:internet'],
+  ],
+  [
+    // "Network Error" also names the network, so the connection test wins.
+    '"Network Error" with 503',
+    () => ({ status: 503, message: 'Network Error', abertos: [], pagos: [] }),
+    (name) => ['loading:false', ...closes(name), 'nothing:internet'],
+  ],
+  [
+    '503 with its own text',
+    () => ({ status: 503, message: 'Erro ao buscar eventos' }),
+    (name) => ['loading:false', ...closes(name), 'nothing:maintenance'],
+  ],
+  [
+    'a null payload',
+    (name) => loaders[name].nullPayload,
+    (name) => ['loading:false', ...closes(name), 'nothing:maintenance'],
+  ],
+  ['success', (name) => loaders[name].ok, () => ['loading:false', 'open']],
+  [
+    'another status',
+    () => ({ status: 400, data: [], abertos: [], pagos: [] }),
+    (name) => loaders[name].other,
+  ],
+];
+
+const table: Row[] = names.flatMap((name) => cases.map((c): Row => [name, ...c]));
+
+describe('Home loaders: result handling', () => {
+  it.each(table)('%s: %s', async (name, _case, result, expected) => {
+    const h = makeContext();
+    const loader = loaders[name];
+
+    await loader.run(h, result(name));
+
+    const events = h.events.filter((e) => e !== 'loading:true');
+    expect(h.events[0]).toBe('loading:true');
+    expect(events).toEqual(expected(name));
+    if (events.includes('open')) {
+      expect(loader.stored(h.state.session)).toEqual(loader.expectStored);
+      // Only the loader's own field changes, on the record as it stood when the reply came.
+      expect(h.state.session.apiKey).toBe('CHANGED-MEANWHILE');
+      expect(h.state.session.associado).toEqual({ cnpj_cpf: '123' });
+    } else if (name !== 'loadTerms') {
+      expect(loader.stored(h.state.session)).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['loadBoletos', 'Erro ao buscar boletos boom'],
+    ['loadEventos', 'Erro ao buscar eventos boom'],
+    ['loadEndereco', 'Erro ao buscar endereços: boom'],
+  ] as const)('%s reports a request that throws and leaves the overlay', async (name, text) => {
+    const h = makeContext();
+    const throwing = jest.fn().mockRejectedValue(new Error('boom'));
+    const services = { boletosData: throwing, eventosData: throwing, enderecoData: throwing };
+    const run = { loadBoletos, loadEventos, loadEndereco }[name];
+
+    await run(h.ctx, services, request, h.openSheet);
+
+    expect(h.events).toEqual(['loading:true', 'loading:false', `alert:Atenção|${text}`]);
+    expect(h.openSheet).not.toHaveBeenCalled();
+  });
+
+  it('reports addresses that arrived but could not be completed with their own text', async () => {
+    const h = makeContext();
+    const enderecoData = jest
+      .fn()
+      .mockResolvedValue({ status: 503, message: 'Network Error', operationFailed: true });
+
+    await loadEndereco(h.ctx, { enderecoData }, request, h.openSheet);
+
+    expect(h.events).toEqual([
+      'loading:true',
+      'loading:false',
+      'alert:Atenção|Erro ao buscar endereços: Network Error',
+    ]);
+  });
+
+  it('sends the arguments in the order of each operation', async () => {
+    const h = makeContext();
+    const boletosData = jest.fn().mockResolvedValue(loaders.loadBoletos.ok);
+    const enderecoData = jest.fn().mockResolvedValue(loaders.loadEndereco.ok);
+    const getSignature = jest.fn().mockResolvedValue(terms);
+
+    await loadBoletos(h.ctx, { boletosData }, request, h.openSheet);
+    await loadEndereco(h.ctx, { enderecoData }, request, h.openSheet);
+    await loadTerms(h.ctx, { getSignature, revalidateToken: jest.fn() }, request, h.openSheet);
+
+    expect(boletosData).toHaveBeenCalledWith(42, 'KEY', '123');
+    expect(enderecoData).toHaveBeenCalledWith('KEY', '123');
+    expect(getSignature).toHaveBeenCalledWith({ token: 'KEY', id: 42, signatureType: 'SIM' });
+  });
+});
+
+describe('loadPlano connectivity', () => {
+  it('goes to the internet screen without a request when known to be offline', async () => {
+    const h = makeContext();
+    const veiculoPlano = jest.fn();
+
+    await loadPlano(h.ctx, { veiculoPlano }, { ...request, isConnected: false }, h.openSheet);
+
+    expect(veiculoPlano).not.toHaveBeenCalled();
+    expect(h.events).toEqual(['loading:false', 'nothing:internet']);
+  });
+
+  it('still asks while the connection is not yet known', async () => {
+    const h = makeContext();
+    const veiculoPlano = jest.fn().mockResolvedValue(loaders.loadPlano.ok);
+
+    await loadPlano(h.ctx, { veiculoPlano }, { ...request, isConnected: null }, h.openSheet);
+
+    expect(veiculoPlano).toHaveBeenCalledWith(42, 'KEY', '123');
+    expect(h.openSheet).toHaveBeenCalled();
+  });
+});
+
+describe('loadTerms', () => {
+  it('after a 401 signs in silently, asks again with the new key and keeps it', async () => {
+    const h = makeContext();
+    const getSignature = jest
+      .fn()
+      .mockResolvedValueOnce({ status: 401, motivo: 'Token inválido' })
+      .mockResolvedValueOnce(terms);
+    const revalidateToken = jest.fn().mockResolvedValue({ apiKey: 'NEW', status: 200 });
+
+    await loadTerms(h.ctx, { getSignature, revalidateToken }, request, h.openSheet);
+
+    expect(getSignature).toHaveBeenNthCalledWith(2, { token: 'NEW', id: 42, signatureType: 'SIM' });
+    expect(h.state.session.apiKey).toBe('NEW');
+    expect(h.state.session.signature).toEqual(terms);
+    expect(h.events).toEqual(['loading:true', 'loading:false', 'open']);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a record without a key', { status: 200 }],
+  ])('after a 401 and a silent sign-in giving %s shows the refusal', async (_label, signIn) => {
+    const h = makeContext();
+    const getSignature = jest.fn().mockResolvedValue({ status: 401, motivo: 'Token inválido' });
+
+    await loadTerms(
+      h.ctx,
+      { getSignature, revalidateToken: jest.fn().mockResolvedValue(signIn) },
+      request,
+      h.openSheet,
+    );
+
+    expect(getSignature).toHaveBeenCalledTimes(1);
+    expect(h.state.session.apiKey).toBe('KEY');
+    expect(h.events).toEqual(['loading:true', 'loading:false', 'alert:Atenção|Token inválido']);
+  });
+
+  it.each([
+    [
+      '201 with a motivo opens the empty sheet',
+      { status: 201, motivo: 'Nenhum termo assinado' },
+      ['loading:true', 'loading:false', 'open'],
+    ],
+    [
+      'an empty list is an error',
+      [],
+      ['loading:true', 'loading:false', 'close', 'alert:Atenção|Erro ao buscar termos assinados'],
+    ],
+    [
+      '201 without a motivo is an error',
+      { status: 201 },
+      ['loading:true', 'loading:false', 'close', 'alert:Atenção|Erro ao buscar termos assinados'],
+    ],
+  ])('%s', async (_label, reply, expected) => {
+    const h = makeContext({ apiKey: 'KEY', signature: terms });
+
+    await loadTerms(
+      h.ctx,
+      { getSignature: jest.fn().mockResolvedValue(reply), revalidateToken: jest.fn() },
+      request,
+      h.openSheet,
+    );
+
+    expect(h.events).toEqual(expected);
+    // The previous list (pending terms) never shows as signed ones.
+    expect(h.state.session.signature).toEqual([]);
+  });
+});
+
+describe('addresses', () => {
+  it('orders by state name, then city, by character codes', () => {
+    const list = [
+      { CID_UF: 'Pernambuco', CID_NOME: 'Recife' },
+      { CID_UF: 'Paraíba', CID_NOME: 'João Pessoa' },
+      { CID_UF: 'Pernambuco', CID_NOME: 'Caruaru' },
+      { CID_UF: 'Pará', CID_NOME: 'Belém' },
+      { CID_UF: 'Pernambuco', CID_NOME: 'Águas Belas' },
+      { CID_UF: 'Pernambuco', CID_NOME: 'olinda' },
+      { CID_UF: 'PE', CID_NOME: 'Sem nome de estado' },
+    ];
+
+    expect(sortEnderecos(list).map((c) => `${c.CID_UF}/${c.CID_NOME}`)).toEqual([
+      'PE/Sem nome de estado',
+      'Paraíba/João Pessoa',
+      'Pará/Belém',
+      'Pernambuco/Caruaru',
+      'Pernambuco/Recife',
+      'Pernambuco/olinda',
+      'Pernambuco/Águas Belas',
+    ]);
+  });
+
+  it('stores the sorted list and drops the city chosen before', async () => {
+    const h = makeContext({
+      apiKey: 'KEY',
+      enderecos: { todos: [], enderecoModal: { CID_NOME: 'Recife' } },
+    });
+    const enderecoData = jest.fn().mockResolvedValue({
+      status: 200,
+      data: [
+        { CID_UF: 'São Paulo', CID_NOME: 'Santos' },
+        { CID_UF: 'Bahia', CID_NOME: 'Salvador' },
+      ],
+    });
+
+    await loadEndereco(h.ctx, { enderecoData }, request, h.openSheet);
+
+    expect(h.state.session.enderecos).toEqual({
+      todos: [
+        { CID_UF: 'Bahia', CID_NOME: 'Salvador' },
+        { CID_UF: 'São Paulo', CID_NOME: 'Santos' },
+      ],
+    });
+  });
+});
