@@ -107,6 +107,8 @@ export function LoginPassword() {
     });
     setCpfcnpj('');
     setSenha('');
+    // The emptied field is below the minimum, so the button follows it.
+    setDisabled(true);
     socket.emit('novoAssociado', session.associado?.cnpj_cpf);
     if (pending) {
       goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });

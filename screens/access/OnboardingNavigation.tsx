@@ -87,13 +87,8 @@ export function OnboardingNavigation({
           {STAGES.map((dot) => (
             <View
               key={dot}
-              testID={dot === stage ? 'onboarding-dot-active' : undefined}
-              style={[
-                styles.dot,
-                {
-                  backgroundColor: dot === stage ? theme.colors.primary : theme.colors.background,
-                },
-              ]}
+              testID={dot === stage ? 'onboarding-dot-active' : `onboarding-dot-${dot}`}
+              style={[styles.dot, dot === stage ? styles.dotActive : styles.dotIdle]}
             />
           ))}
         </View>
@@ -143,5 +138,12 @@ const styles = StyleSheet.create({
     width: RFValue(8),
     height: RFValue(8),
     borderRadius: RFValue(4),
+  },
+  dotActive: { backgroundColor: theme.colors.primary },
+  // The idle fill is barely lighter than the page: a faint ring keeps the three dots readable.
+  dotIdle: {
+    backgroundColor: theme.colors.background,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: `${theme.colors.text_light}66`,
   },
 });

@@ -196,6 +196,9 @@ describe('ENTRAR', () => {
     const signedIn = route !== null && route[0] !== 'NothingService';
     expect(state.current?.cpfcnpj).toBe(signedIn ? '' : DOCUMENT);
     expect(screen.getByTestId('input-senha').props.value).toBe(signedIn ? '' : '1234567');
+    // The button follows the field: ready again after a refusal, not for an emptied field.
+    if (signedIn) expect(entrar()).toBeDisabled();
+    else expect(entrar()).toBeEnabled();
   });
 
   it('signs in with the device description and installs the session with ordered vehicles and its terms', async () => {

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
+import { theme } from '../../../app/theme';
 import { FirstScreen } from '../FirstScreen';
 import { SecondScreen } from '../SecondScreen';
 import { ThirdScreen } from '../ThirdScreen';
@@ -73,6 +75,22 @@ describe('onboarding pages', () => {
     fireEvent.press(screen.getByText('Pular'));
     await settle();
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+  });
+
+  it.each<[ComponentType, number]>([
+    [FirstScreen, 1],
+    [SecondScreen, 2],
+  ])('fills only the dot of its own page (page %#)', async (Page, stage) => {
+    await show(Page);
+    const fill = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
+    expect(fill('onboarding-dot-active')).toBe(theme.colors.primary);
+    const others = [1, 2, 3].filter((dot) => dot !== stage);
+    expect(others.map((dot) => fill(`onboarding-dot-${dot}`))).toEqual([
+      theme.colors.background,
+      theme.colors.background,
+    ]);
+    expect(screen.queryByTestId(`onboarding-dot-${stage}`)).toBeNull();
   });
 
   it('the third page offers only "COMEÇAR AGORA"', async () => {
