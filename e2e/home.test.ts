@@ -143,6 +143,16 @@ describe('home tab', () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await signIn(page);
 
+    // On a common phone width the card's lines and the consultant's two names fit uncut.
+    const cut = await page.evaluate(() =>
+      ['carousel-item-0', 'consultant-strip-0'].flatMap((id) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"] div[dir="auto"]`))
+          .filter((text) => text.scrollWidth > text.clientWidth)
+          .map((text) => text.textContent),
+      ),
+    );
+    assert.deepEqual(cut, []);
+
     await (await visible(page, 'carousel-item-0')).click();
     const vehicle = await visible(page, 'sheet-ModalVeiculos');
     await vehicle.getByText('Dados do Veículo', { exact: true }).waitFor({ timeout: TIMEOUT });

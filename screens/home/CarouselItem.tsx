@@ -5,7 +5,6 @@ import { reverseString } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
-import { CarPicture } from '../../src/assets/images/Inicio/CarPicture';
 
 export const SUSPENDED_STATUS = 'SUSPENSO';
 
@@ -50,20 +49,16 @@ function CarouselItemImpl({ item, onPress, testID }: CarouselItemProps) {
           </View>
         ) : null}
       </View>
-      <View style={styles.details}>
-        <View style={styles.lines}>
-          <Text style={lineStyle} numberOfLines={1}>
-            {item.marca ?? ''}
-          </Text>
-          <Text style={lineStyle} numberOfLines={1}>
-            {item.modelo ?? ''}
-          </Text>
-          <Text style={lineStyle} numberOfLines={1}>
-            {yearsAndColour(item)}
-          </Text>
-        </View>
-        <CarPicture width={CAR_WIDTH} height={CAR_HEIGHT} />
-      </View>
+      {/* The lines get the card's whole width: a picture beside them cut even short colours. */}
+      <Text style={lineStyle} numberOfLines={1}>
+        {item.marca ?? ''}
+      </Text>
+      <Text style={lineStyle} numberOfLines={1}>
+        {item.modelo ?? ''}
+      </Text>
+      <Text style={lineStyle} numberOfLines={1}>
+        {yearsAndColour(item)}
+      </Text>
     </Pressable>
   );
 }
@@ -73,8 +68,6 @@ export default CarouselItem;
 
 /** Fixed so the carousel, whose items are laid over one another, can take its height up front. */
 export const CAROUSEL_CARD_HEIGHT = RFValue(128);
-const CAR_WIDTH = RFValue(56);
-const CAR_HEIGHT = RFValue(30);
 
 const styles = StyleSheet.create({
   card: {
@@ -98,7 +91,5 @@ const styles = StyleSheet.create({
     paddingVertical: RFValue(3),
   },
   chipText: { fontSize: RFValue(10) },
-  details: { flexDirection: 'row', alignItems: 'flex-end' },
-  lines: { flex: 1, marginRight: RFValue(4) },
   line: { fontSize: RFValue(16) },
 });

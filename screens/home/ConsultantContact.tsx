@@ -83,9 +83,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#f1f1f1',
     borderRadius: 999,
-    paddingHorizontal: RFValue(8),
+    paddingHorizontal: RFValue(6),
     paddingVertical: RFValue(6),
   },
   pillText: { fontSize: RFValue(10), marginLeft: 5 },
-  name: { flex: 1, fontSize: RFValue(12), textAlign: 'center', paddingHorizontal: RFValue(4) },
+  name: { flex: 1, fontSize: RFValue(12), textAlign: 'center', paddingHorizontal: RFValue(2) },
 });

@@ -70,6 +70,8 @@ export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
         </View>
       ) : (
         <FlatList
+          // A fresh list per tab, so the other list does not open scrolled halfway down.
+          key={modalBoleto}
           data={list}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${String(item.idBoleto ?? '')}-${index}`}

@@ -8,6 +8,7 @@ import { useTheme } from '../../app/theme';
 import type { EnderecoRegional, ModalContatosTab } from '../../app/types';
 import { ContentSelector } from './blocks/ContentSelector';
 import { ModalCard } from './blocks/ModalCard';
+import { PhoneIcon } from './drawings';
 import type { SheetHandle } from './blocks/Modals';
 import { SimpleSheet } from './SimpleSheet';
 
@@ -57,6 +58,7 @@ export function ModalContatos({ modalRef, modalEnderecoRef, openModal }: ModalCo
             <ModalCard
               key={index}
               boleto={{ item: { valor: title, data: 'Ligue agora!' } }}
+              image={PhoneIcon}
               func={() => void callNumber(number)}
             />
           ))

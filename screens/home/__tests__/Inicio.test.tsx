@@ -153,6 +153,35 @@ describe('Inicio', () => {
     expect(shared.current?.loading).toBe(!leaves);
   });
 
+  it('going offline closes the bill sheets but leaves the consultant sheet open', async () => {
+    const bill = { idBoleto: 1, status: 'ABERTO', valor: '150.00', vencimento: '01/01/2099' };
+    mocked(services.boletosData).mockResolvedValue({
+      status: 200,
+      message: 'Sucesso',
+      abertos: [bill],
+      pagos: [],
+    });
+    renderHome(<Inicio />, { userSession: session });
+
+    fireEvent.press(screen.getByTestId('tile-boletos'));
+    await settle();
+    fireEvent.press(screen.getByTestId('boleto-abertos-0'));
+    fireEvent.press(screen.getByTestId('consultant-strip-0'));
+    for (const sheet of ['ModalBoletos', 'ModalBoletoNew', 'ModalConsultant']) {
+      expect(screen.getByTestId(`sheet-${sheet}`)).toBeTruthy();
+    }
+
+    mocked(useConnection).mockReturnValue({ isConnected: false });
+    // Any change of the shared state draws the screen again with the new flag.
+    act(() => shared.current?.setModalContatos('midia'));
+    // Past the slide-out of the closed sheets.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+    expect(screen.queryByTestId('sheet-ModalBoletos')).toBeNull();
+    expect(screen.queryByTestId('sheet-ModalBoletoNew')).toBeNull();
+    expect(screen.getByTestId('sheet-ModalConsultant')).toBeTruthy();
+  });
+
   it('announces the member once per run, however often the screen is built', () => {
     function Toggle() {
       const [shown, setShown] = useState(true);
