@@ -187,11 +187,14 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
   const generatePDF = async () => {
     setBusy(true);
     setLoading(true);
+    if (isConnected !== true) {
+      // The overlay must be gone before the member lands on the offline screen.
+      setBusy(false);
+      setLoading(false);
+      goNothingService('internet');
+      return;
+    }
     try {
-      if (isConnected !== true) {
-        goNothingService('internet');
-        return;
-      }
       const result = await gerarPDF(
         bill.idBoleto ?? '',
         userSession.apiKey ?? '',
