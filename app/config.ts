@@ -165,5 +165,7 @@ export const config: AppSettings = resolveSettings(rawFromEnv, isRelease);
 export const APPLICATION_VERSION = '3.12';
 export const ASSOCIATION_CODE = 'MRV001';
 export const BUSINESS_NAME = 'MARVIA';
+/** Sent as latitude and as longitude by every sign-in: the service no longer reads the position. */
+export const DISCONTINUED_POSITION = 'descontinuado';
 
 export const storeURL = { android: config.androidStoreUrl, ios: config.iosStoreUrl };

@@ -14,21 +14,21 @@ function cnpjDigit(digits: number[]): number {
   return rest < 2 ? 0 : 11 - rest;
 }
 
-export function isValidCpf(text: string): boolean {
+/**
+ * Both documents end in two check digits over what precedes them, the second one counting the
+ * first; they differ only in length and in how a digit is computed.
+ */
+function hasCheckDigits(text: string, length: number, checkDigit: (digits: number[]) => number) {
   const digits = onlyDigits(text).split('').map(Number);
-  if (digits.length !== 11 || digits.every((digit) => digit === digits[0])) return false;
-  const first = cpfDigit(digits.slice(0, 9));
-  const second = cpfDigit([...digits.slice(0, 9), first]);
-  return digits[9] === first && digits[10] === second;
+  if (digits.length !== length || digits.every((digit) => digit === digits[0])) return false;
+  const base = digits.slice(0, length - 2);
+  const first = checkDigit(base);
+  const second = checkDigit([...base, first]);
+  return digits[length - 2] === first && digits[length - 1] === second;
 }
 
-export function isValidCnpj(text: string): boolean {
-  const digits = onlyDigits(text).split('').map(Number);
-  if (digits.length !== 14 || digits.every((digit) => digit === digits[0])) return false;
-  const first = cnpjDigit(digits.slice(0, 12));
-  const second = cnpjDigit([...digits.slice(0, 12), first]);
-  return digits[12] === first && digits[13] === second;
-}
+export const isValidCpf = (text: string): boolean => hasCheckDigits(text, 11, cpfDigit);
+export const isValidCnpj = (text: string): boolean => hasCheckDigits(text, 14, cnpjDigit);
 
 export function formatDocument(text: string): string {
   const d = onlyDigits(text);

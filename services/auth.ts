@@ -1,4 +1,4 @@
-import { APPLICATION_VERSION, BUSINESS_NAME, storeURL } from '../app/config';
+import { APPLICATION_VERSION, BUSINESS_NAME, DISCONTINUED_POSITION, storeURL } from '../app/config';
 import { readStoreJSON, writeStore } from '../app/store';
 import type {
   Associado,
@@ -17,9 +17,6 @@ import {
   type ServiceReply,
   type ServiceResult,
 } from './types';
-
-/** Position texts sent by every caller: the service no longer reads the member's position. */
-export const DISCONTINUED_POSITION = 'descontinuado';
 
 const MOTIVO_LOGIN_EXPIRED = 'Tempo de login excecido. Acesse novamente o aplicativo';
 const MOTIVO_NO_PERMISSION = 'Usuário sem permissão de acesso!';

@@ -1,3 +1,5 @@
+import { saoPauloClock } from './saoPaulo';
+
 /** Small words that stay in lower case inside a title. */
 const TITLE_SMALL_WORDS = new Set([
   'o',
@@ -133,32 +135,12 @@ export function esconderTelefone(phone: string = ''): string {
   return `(${phone.slice(0, 2)}) ${phone.charAt(2)}${hidden}${phone.slice(7)}`;
 }
 
-const SAO_PAULO = 'America/Sao_Paulo';
 const DAY_MS = 86_400_000;
-
-let saoPauloFormat: Intl.DateTimeFormat | null | undefined;
 
 /** The calendar day that `now` falls on in São Paulo, as days since the epoch. */
 function saoPauloDayNumber(now: Date): number {
-  if (saoPauloFormat === undefined) {
-    try {
-      saoPauloFormat = new Intl.DateTimeFormat('en-US', {
-        timeZone: SAO_PAULO,
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-      });
-    } catch {
-      saoPauloFormat = null;
-    }
-  }
-  if (saoPauloFormat) {
-    const parts = saoPauloFormat.formatToParts(now);
-    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
-    return Math.floor(Date.UTC(part('year'), part('month') - 1, part('day')) / DAY_MS);
-  }
-  // Engines without time-zone data: São Paulo has kept UTC−3 all year since 2019.
-  return Math.floor((now.getTime() - 3 * 3_600_000) / DAY_MS);
+  const { year, month, day } = saoPauloClock(now);
+  return Math.floor(Date.UTC(year, month - 1, day) / DAY_MS);
 }
 
 /** "dd/MM/yyyy" as days since the epoch; NaN when the text is not such a date. */

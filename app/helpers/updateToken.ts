@@ -4,6 +4,8 @@
  * so a damaged key never throws.
  */
 
+import { saoPauloClock } from './saoPaulo';
+
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const ALPHABET_INDEX: Record<string, number> = Object.fromEntries(
   [...ALPHABET].map((char, index) => [char, index]),
@@ -116,52 +118,12 @@ export function base64Decode(text: string): number[] {
 export const encodeBase64Utf8 = (text: string) => base64Encode(utf8Encode(text));
 export const decodeBase64Utf8 = (text: string) => utf8Decode(base64Decode(text));
 
-const SAO_PAULO = 'America/Sao_Paulo';
 const two = (value: number) => String(value).padStart(2, '0');
-
-let saoPauloFormat: Intl.DateTimeFormat | null | undefined;
-
-function formatter(): Intl.DateTimeFormat | null {
-  if (saoPauloFormat === undefined) {
-    try {
-      saoPauloFormat = new Intl.DateTimeFormat('en-GB', {
-        timeZone: SAO_PAULO,
-        day: '2-digit',
-        month: '2-digit',
-        year: 'numeric',
-        hour: '2-digit',
-        minute: '2-digit',
-        hourCycle: 'h23',
-      });
-    } catch {
-      saoPauloFormat = null;
-    }
-  }
-  return saoPauloFormat;
-}
 
 /** "dd/MM/yyyy HH:mm" in São Paulo time. */
 export function saoPauloStamp(now: Date): string {
-  const format = formatter();
-  if (format) {
-    try {
-      const parts: Record<string, string> = {};
-      for (const part of format.formatToParts(now)) parts[part.type] = part.value;
-      if (parts.day && parts.month && parts.year && parts.hour && parts.minute) {
-        // Some engines still write midnight as "24" under h23.
-        const hour = parts.hour === '24' ? '00' : parts.hour;
-        return `${parts.day}/${parts.month}/${parts.year} ${hour}:${parts.minute}`;
-      }
-    } catch {
-      // fall through to the fixed offset below
-    }
-  }
-  // Without time-zone data: São Paulo has kept UTC-3 all year since 2019.
-  const local = new Date(now.getTime() - 3 * 60 * 60 * 1000);
-  return (
-    `${two(local.getUTCDate())}/${two(local.getUTCMonth() + 1)}/${local.getUTCFullYear()} ` +
-    `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`
-  );
+  const { year, month, day, hour, minute } = saoPauloClock(now);
+  return `${two(day)}/${two(month)}/${year} ${two(hour)}:${two(minute)}`;
 }
 
 /**

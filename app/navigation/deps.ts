@@ -1,7 +1,6 @@
 /** The real store, device and services behind the start-up decisions. */
-import { getDeviceDescription } from '../../platform/device';
-import { DISCONTINUED_POSITION, getSignature, loginUser, validaLogin } from '../../services';
-import { APPLICATION_VERSION } from '../config';
+import { getSignature, validaLogin } from '../../services';
+import { signInFromThisDevice } from '../signIn';
 import { readStoreJSON } from '../store';
 import { automaticSignIn, credentialsOf, sessionOf, type LoginData } from '../startup';
 import type { OnboardingState, StoredCredentials, UserSession } from '../types';
@@ -20,19 +19,8 @@ export async function readOnboarding(): Promise<OnboardingState | null> {
 }
 
 /** A sign-in with stored credentials, reporting this device as every sign-in does. */
-export async function signInWithDevice(credentials: StoredCredentials): Promise<LoginData> {
-  const device = await getDeviceDescription();
-  return loginUser(
-    credentials.cpfcnpj,
-    credentials.senha,
-    device.osName,
-    device.osVersion,
-    device.deviceName,
-    APPLICATION_VERSION,
-    device.ipAddress,
-    DISCONTINUED_POSITION,
-    DISCONTINUED_POSITION,
-  );
+export function signInWithDevice(credentials: StoredCredentials): Promise<LoginData> {
+  return signInFromThisDevice(credentials.cpfcnpj, credentials.senha);
 }
 
 /** The sign-in with the stored credentials at launch, with the real services. */

@@ -1,38 +1,34 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { APPLICATION_VERSION, storeURL } from '../../app/config';
+import { APPLICATION_VERSION } from '../../app/config';
 import { useUser } from '../../app/GlobalContext';
-import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
+import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
-import { hasPendingTerms, orderVehicles } from '../../app/session';
+import { signInFromThisDevice } from '../../app/signIn';
 import { theme } from '../../app/theme';
 import type { UserSession } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
-import { getDeviceDescription } from '../../platform/device';
-import { enviarTokenSenha, getSignature, loginUser } from '../../services';
+import { enviarTokenSenha } from '../../services';
+import { AccessFrame } from './AccessFrame';
 import {
   asReply,
-  CODE_ALREADY_SENT_TITLE,
-  codeAlreadySentMessage,
+  enterApp,
   failureOf,
-  HOME_TAB,
+  goUnavailable,
+  installSignedIn,
   MIN_PASSWORD_LENGTH,
-  NO_POSITION,
-  SIGNATURE_SCREEN,
+  openAccessCode,
+  stopsForUpdate,
   useRootNavigation,
-  whatsappOf,
 } from './common';
-import { BackControl } from './BackControl';
-import { DismissKeyboard } from './components/DismissKeyboard';
 import { Logo } from './components/Logo';
 import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { EyeControl } from './FieldControls';
-import { LoadingScreen } from './LoadingScreen';
 
 export const WRONG_PASSWORD_TITLE = 'Senha Incorreta!';
 export const WRONG_PASSWORD_MESSAGE =
@@ -57,22 +53,11 @@ export function LoginPassword() {
     setDisabled(true);
     if (isConnected !== true) {
       setDisabled(false);
-      goTo(navigation, 'NothingService', { origin: 'Login', service: 'internet' });
+      goUnavailable(navigation, 'internet');
       return;
     }
     setLoading(true);
-    const device = await getDeviceDescription();
-    const result = await loginUser(
-      cpfcnpj,
-      senha,
-      device.osName,
-      device.osVersion,
-      device.deviceName,
-      APPLICATION_VERSION,
-      device.ipAddress,
-      NO_POSITION,
-      NO_POSITION,
-    );
+    const result = await signInFromThisDevice(cpfcnpj, senha);
     const reply = asReply(result);
     setDisabled(false);
     setLoading(false);
@@ -87,114 +72,75 @@ export function LoginPassword() {
     }
     const failure = failureOf(reply);
     if (failure !== null) {
-      goTo(navigation, 'NothingService', { origin: 'Login', service: failure });
+      goUnavailable(navigation, failure);
       return;
     }
 
     const session = result as UserSession;
-    if (compareVersion(APPLICATION_VERSION, session.version?.androidVersion)) {
-      checkVersion(storeURL.android);
-      return;
-    }
+    if (stopsForUpdate(APPLICATION_VERSION, session)) return;
 
-    const veiculos = orderVehicles(session.veiculos);
-    const terms = await getSignature({ token: session.apiKey ?? '' });
-    const pending = hasPendingTerms(terms);
-    setUserSession({
-      ...session,
-      veiculos,
-      signature: pending ? (terms as UserSession['signature']) : [],
-    });
+    const pendingTerms = await installSignedIn(session, setUserSession);
     setCpfcnpj('');
     setSenha('');
     // The emptied field is below the minimum, so the button follows it.
     setDisabled(true);
     socket.emit('novoAssociado', session.associado?.cnpj_cpf);
-    if (pending) {
-      goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });
-    } else {
-      goTo(navigation, 'DashboardRoutes', { screen: HOME_TAB });
-    }
+    enterApp(navigation, pendingTerms);
   };
 
   const forgotPassword = async () => {
     setLoading(true);
     const sent = asReply(await enviarTokenSenha(cpfcnpj));
     setLoading(false);
-    goTo(navigation, 'PasswordToken', {
-      origin: 'LoginPassword',
-      data: { email: '', whatsapp: whatsappOf(sent) },
-    });
-    if (sent.status === 201)
-      simpleAlert(CODE_ALREADY_SENT_TITLE, codeAlreadySentMessage(sent.motivo));
+    openAccessCode(navigation, 'LoginPassword', sent);
   };
 
   return (
-    <View style={styles.screen} testID="screen-LoginPassword">
-      <DismissKeyboard>
-        <View style={styles.content}>
-          <BackControl onPress={() => goTo(navigation, 'Login')} />
-          <View style={styles.body}>
-            <Logo />
-            <View style={styles.form}>
-              <RedLabel text="Digite sua senha" />
-              <RoundedInput
-                testID="input-senha"
-                value={senha}
-                onChangeText={onChangeText}
-                placeholder="Senha"
-                keyboardType="numeric"
-                returnKeyType="done"
-                autoCapitalize="none"
-                autoCorrect={false}
-                secureTextEntry={hidden}
-                autoFocus
-                accessibilityLabel="Senha"
-                rightAccessory={
-                  <EyeControl
-                    shown={!hidden}
-                    onPress={() => setHidden((value) => !value)}
-                    testID="toggle-senha"
-                  />
-                }
-              />
-            </View>
-            <MainButton
-              title="ENTRAR"
-              disabled={disabled}
-              onPress={() => void signIn()}
-              testID="button-entrar"
+    <AccessFrame testID="screen-LoginPassword" onBack={() => goTo(navigation, 'Login')}>
+      <Logo />
+      <View style={styles.form}>
+        <RedLabel text="Digite sua senha" />
+        <RoundedInput
+          testID="input-senha"
+          value={senha}
+          onChangeText={onChangeText}
+          placeholder="Senha"
+          keyboardType="numeric"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry={hidden}
+          autoFocus
+          accessibilityLabel="Senha"
+          rightAccessory={
+            <EyeControl
+              shown={!hidden}
+              onPress={() => setHidden((value) => !value)}
+              testID="toggle-senha"
             />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Esqueci minha senha!"
-              onPress={() => void forgotPassword()}
-              style={styles.forgot}
-              testID="button-esqueci-senha"
-            >
-              <Text style={styles.forgotText}>Esqueci minha senha!</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </DismissKeyboard>
-      <LoadingScreen />
-    </View>
+          }
+        />
+      </View>
+      <MainButton
+        title="ENTRAR"
+        disabled={disabled}
+        onPress={() => void signIn()}
+        testID="button-entrar"
+      />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Esqueci minha senha!"
+        onPress={() => void forgotPassword()}
+        style={styles.forgot}
+        testID="button-esqueci-senha"
+      >
+        <Text style={styles.forgotText}>Esqueci minha senha!</Text>
+      </TouchableOpacity>
+    </AccessFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.shape,
-  },
-  content: {
-    flex: 1,
-    paddingHorizontal: RFValue(32),
-  },
-  body: {
-    flex: 1,
-    justifyContent: 'center',
-  },
   form: {
     marginTop: RFValue(40),
     marginBottom: RFValue(24),

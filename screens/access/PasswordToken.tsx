@@ -10,15 +10,19 @@ import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
 import { useConnection } from '../../app/useConnection';
 import { validaToken } from '../../services';
-import { ACCESS_CODE_LENGTH, asReply, failureOf, isRefusal, useRootNavigation } from './common';
-import { BackControl } from './BackControl';
-import { DismissKeyboard } from './components/DismissKeyboard';
+import { AccessFrame } from './AccessFrame';
+import {
+  ACCESS_CODE_LENGTH,
+  asReply,
+  goUnavailable,
+  reportSetback,
+  useRootNavigation,
+} from './common';
 import { Logo } from './components/Logo';
 import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { ClearControl } from './FieldControls';
-import { LoadingScreen } from './LoadingScreen';
 
 export const INVALID_CODE_TITLE = 'Código Inválido!';
 
@@ -48,7 +52,7 @@ export function PasswordToken() {
     setDisabled(true);
     if (isConnected !== true) {
       setDisabled(false);
-      goTo(navigation, 'NothingService', { origin: 'Login', service: 'internet' });
+      goUnavailable(navigation, 'internet');
       return;
     }
     setLoading(true);
@@ -56,77 +60,51 @@ export function PasswordToken() {
     setDisabled(false);
     setLoading(false);
 
-    const failure = failureOf(reply);
-    if (failure === 'internet') {
-      goTo(navigation, 'NothingService', { origin: 'Login', service: 'internet' });
-    } else if (isRefusal(reply)) {
-      simpleAlert(INVALID_CODE_TITLE, reply.motivo);
-    } else if (failure === 'maintenance') {
-      goTo(navigation, 'NothingService', { origin: 'Login', service: 'maintenance' });
-    } else {
-      setCode('');
-      setDisabled(true);
-      goTo(navigation, 'PasswordRedefine');
+    if (reportSetback(navigation, reply, () => simpleAlert(INVALID_CODE_TITLE, reply.motivo))) {
+      return;
     }
+    setCode('');
+    setDisabled(true);
+    goTo(navigation, 'PasswordRedefine');
   };
 
   return (
-    <View style={styles.screen} testID="screen-PasswordToken">
-      <DismissKeyboard>
-        <View style={styles.content}>
-          <BackControl onPress={() => goTo(navigation, origin)} />
-          <View style={styles.body}>
-            <Logo />
-            <Text style={styles.title}>Insira o código abaixo!</Text>
-            <Text style={styles.text}>
-              {'Para configurar sua senha com segurança,\nacabamos de enviar um código para:'}
-            </Text>
-            <Text style={styles.phone} testID="masked-whatsapp">
-              {whatsapp ? esconderTelefone(whatsapp) : ''}
-            </Text>
-            <View style={styles.form}>
-              <RedLabel text="Insira o Código" />
-              <RoundedInput
-                testID="input-codigo"
-                value={code}
-                onChangeText={onChangeText}
-                placeholder="Insira o Código"
-                keyboardType="numeric"
-                returnKeyType="done"
-                autoCapitalize="none"
-                autoCorrect={false}
-                maxLength={ACCESS_CODE_LENGTH}
-                accessibilityLabel="Código de acesso"
-                rightAccessory={<ClearControl onPress={clear} testID="clear-codigo" />}
-              />
-            </View>
-            <MainButton
-              title="PRÓXIMO"
-              disabled={disabled}
-              onPress={() => void next()}
-              testID="button-proximo"
-            />
-          </View>
-        </View>
-      </DismissKeyboard>
-      <LoadingScreen />
-    </View>
+    <AccessFrame testID="screen-PasswordToken" onBack={() => goTo(navigation, origin)}>
+      <Logo />
+      <Text style={styles.title}>Insira o código abaixo!</Text>
+      <Text style={styles.text}>
+        {'Para configurar sua senha com segurança,\nacabamos de enviar um código para:'}
+      </Text>
+      <Text style={styles.phone} testID="masked-whatsapp">
+        {whatsapp ? esconderTelefone(whatsapp) : ''}
+      </Text>
+      <View style={styles.form}>
+        <RedLabel text="Insira o Código" />
+        <RoundedInput
+          testID="input-codigo"
+          value={code}
+          onChangeText={onChangeText}
+          placeholder="Insira o Código"
+          keyboardType="numeric"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          maxLength={ACCESS_CODE_LENGTH}
+          accessibilityLabel="Código de acesso"
+          rightAccessory={<ClearControl onPress={clear} testID="clear-codigo" />}
+        />
+      </View>
+      <MainButton
+        title="PRÓXIMO"
+        disabled={disabled}
+        onPress={() => void next()}
+        testID="button-proximo"
+      />
+    </AccessFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: theme.colors.shape,
-  },
-  content: {
-    flex: 1,
-    paddingHorizontal: RFValue(32),
-  },
-  body: {
-    flex: 1,
-    justifyContent: 'center',
-  },
   title: {
     marginTop: RFValue(32),
     textAlign: 'center',

@@ -1,8 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { storeURL } from '../../app/config';
 import { classifyFailure, type FailureKind } from '../../app/failure';
+import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { hasPendingTerms, orderVehicles } from '../../app/session';
+import type { UserSession } from '../../app/types';
+import { getSignature } from '../../services';
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -32,14 +38,34 @@ export function failureOf(reply: AccessReply): FailureKind | null {
 
 export const isRefusal = (reply: AccessReply) => reply.status === 401 || reply.status === 403;
 
+/** The access screens always lead back to "Login" once the service can be reached again. */
+export function goUnavailable(navigation: RootNavigation, service: FailureKind): void {
+  goTo(navigation, 'NothingService', { origin: 'Login', service });
+}
+
+/**
+ * Reports a reply that went wrong, checked in the order the access screens share: a network
+ * problem or time-out first (so that it never reads as a refusal), then the service's own
+ * refusal, then the service being down. False when the reply is none of these.
+ */
+export function reportSetback(
+  navigation: RootNavigation,
+  reply: AccessReply,
+  onRefusal: () => void,
+): boolean {
+  const failure = failureOf(reply);
+  if (failure === 'internet') goUnavailable(navigation, 'internet');
+  else if (isRefusal(reply)) onRefusal();
+  else if (failure === 'maintenance') goUnavailable(navigation, 'maintenance');
+  else return false;
+  return true;
+}
+
 /** The document field accepts a CPF (11 digits) or a CNPJ (14 digits) and nothing in between. */
 export const isCompleteDocument = (digits: string) => digits.length === 11 || digits.length === 14;
 
 export const MIN_PASSWORD_LENGTH = 7;
 export const ACCESS_CODE_LENGTH = 7;
-
-/** Position texts every sign-in sends since the app stopped reading the position. */
-export const NO_POSITION = 'descontinuado';
 
 export const CODE_ALREADY_SENT_TITLE = 'Já te enviamos um Código!';
 export const codeAlreadySentMessage = (motivo: unknown) =>
@@ -59,4 +85,50 @@ export function whatsappOf(reply: AccessReply): string | undefined {
   return typeof whatsapp === 'string' || typeof whatsapp === 'number'
     ? String(whatsapp)
     : undefined;
+}
+
+/**
+ * Opens the code screen once a code was asked for, whatever the answer: a failed request still
+ * opens it, only without a number to show.
+ */
+export function openAccessCode(
+  navigation: RootNavigation,
+  origin: 'Login' | 'LoginPassword',
+  sent: AccessReply,
+): void {
+  goTo(navigation, 'PasswordToken', { origin, data: { email: '', whatsapp: whatsappOf(sent) } });
+  if (sent.status === 201)
+    simpleAlert(CODE_ALREADY_SENT_TITLE, codeAlreadySentMessage(sent.motivo));
+}
+
+/** An out-of-date app stops a sign-in at the update alert; true when it did. */
+export function stopsForUpdate(installed: string, session: UserSession): boolean {
+  if (!compareVersion(installed, session.version?.androidVersion)) return false;
+  checkVersion(storeURL.android);
+  return true;
+}
+
+/**
+ * Installs the session of a completed sign-in: the vehicles in order and the terms still to sign
+ * (none when the query fails). The photo is left for later. True when there are terms to sign.
+ */
+export async function installSignedIn(
+  session: UserSession,
+  setUserSession: (session: UserSession) => void,
+): Promise<boolean> {
+  const veiculos = orderVehicles(session.veiculos);
+  const terms = await getSignature({ token: session.apiKey ?? '' });
+  const pending = hasPendingTerms(terms);
+  setUserSession({
+    ...session,
+    veiculos,
+    signature: pending ? (terms as UserSession['signature']) : [],
+  });
+  return pending;
+}
+
+/** Where a completed sign-in leads: the terms to sign come before the home tab. */
+export function enterApp(navigation: RootNavigation, pendingTerms: boolean): void {
+  if (pendingTerms) goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });
+  else goTo(navigation, 'DashboardRoutes', { screen: HOME_TAB });
 }

@@ -2,10 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
 import type { UserSession } from '../../../app/types';
-import { useConnection } from '../../../app/useConnection';
 import { enviarTokenSenha, getSignature, loginUser } from '../../../services';
 import { LoginPassword, WRONG_PASSWORD_MESSAGE } from '../LoginPassword';
-import { alertsShown, renderAccess, settle, state } from '../testing/harness';
+import { alertsShown, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockSocket = { emit: jest.fn() };
@@ -18,16 +17,7 @@ jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
 jest.mock('../../../app/realtime', () => ({ useSocket: () => mockSocket }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/device', () => ({
-  getDeviceDescription: jest.fn(async () => ({
-    osName: 'ANDROID',
-    osVersion: '14',
-    deviceName: 'Pixel 8',
-    appVersion: '3.12',
-    ipAddress: '10.0.0.7',
-  })),
-  getInstalledVersion: jest.fn(() => '3.12.0'),
-}));
+jest.mock('../../../platform/device', () => require('../testing/device'));
 jest.mock('../../../services', () => ({
   loginUser: jest.fn(),
   getSignature: jest.fn(),
@@ -50,9 +40,6 @@ const session = (version: string | null = '3.12'): UserSession => ({
 });
 
 const TERMS = [{ Placa: 'AAA1111', assinaturas: [{ id: 1, nomeArquivo: 'termo.html' }] }];
-
-const online = (isConnected: boolean | null) =>
-  (useConnection as jest.Mock).mockReturnValue({ isConnected });
 
 beforeEach(() => {
   jest.clearAllMocks();

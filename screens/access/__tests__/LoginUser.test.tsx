@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
-import { useConnection } from '../../../app/useConnection';
 import { enviarTokenSenha, validaLogin } from '../../../services';
 import { LoginUser, NO_MEMBERSHIP_MESSAGE } from '../LoginUser';
-import { alertsShown, deferred, renderAccess, settle, state } from '../testing/harness';
+import { alertsShown, deferred, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -16,9 +15,6 @@ jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../services', () => ({ validaLogin: jest.fn(), enviarTokenSenha: jest.fn() }));
-
-const online = (isConnected: boolean | null) =>
-  (useConnection as jest.Mock).mockReturnValue({ isConnected });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,12 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
 import type { UserSession } from '../../../app/types';
-import { useConnection } from '../../../app/useConnection';
 import { getInstalledVersion } from '../../../platform/device';
 import { getSignature, loginUser, redefinirSenha } from '../../../services';
 import { REDEFINE_LOADING_TEXT } from '../LoadingScreen';
 import { MISMATCH_MESSAGE, PasswordRedefine } from '../PasswordRedefine';
-import { alertsShown, deferred, renderAccess, settle, state } from '../testing/harness';
+import { alertsShown, deferred, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockSocket = { emit: jest.fn() };
@@ -20,16 +19,7 @@ jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
 jest.mock('../../../app/realtime', () => ({ useSocket: () => mockSocket }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/device', () => ({
-  getDeviceDescription: jest.fn(async () => ({
-    osName: 'ANDROID',
-    osVersion: '14',
-    deviceName: 'Pixel 8',
-    appVersion: '3.12',
-    ipAddress: '10.0.0.7',
-  })),
-  getInstalledVersion: jest.fn(),
-}));
+jest.mock('../../../platform/device', () => require('../testing/device'));
 jest.mock('../../../services', () => ({
   redefinirSenha: jest.fn(),
   loginUser: jest.fn(),
@@ -47,9 +37,6 @@ const session = (androidVersion = '3.12'): UserSession => ({
   veiculos: [{ con_status: 'EFETIVADO' }, { con_status: 'SUSPENSO' }],
   version: { androidVersion },
 });
-
-const online = (isConnected: boolean | null) =>
-  (useConnection as jest.Mock).mockReturnValue({ isConnected });
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
-import { useConnection } from '../../../app/useConnection';
 import { validaToken } from '../../../services';
 import { PasswordToken } from '../PasswordToken';
-import { alertsShown, renderAccess, settle, state } from '../testing/harness';
+import { alertsShown, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -20,9 +19,6 @@ jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: 
 jest.mock('../../../services', () => ({ validaToken: jest.fn() }));
 
 const DOCUMENT = '12345678901';
-
-const online = (isConnected: boolean | null) =>
-  (useConnection as jest.Mock).mockReturnValue({ isConnected });
 
 beforeEach(() => {
   jest.clearAllMocks();

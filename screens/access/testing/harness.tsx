@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import { GlobalProvider, useUser, type GlobalContextValue } from '../../../app/GlobalContext';
 import type { UserSession } from '../../../app/types';
+import { useConnection } from '../../../app/useConnection';
 import { showAlert } from '../../../platform/alerts';
 
 /** The shared state as the screen under test last saw it. */
@@ -45,6 +46,11 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** What the mocked connectivity hook reports; `null` is a network state not known yet. */
+export function online(isConnected: boolean | null): void {
+  (useConnection as jest.Mock).mockReturnValue({ isConnected });
 }
 
 /** Title and message of every alert shown, in order. */

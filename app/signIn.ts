@@ -1,0 +1,27 @@
+import { getDeviceDescription } from '../platform/device';
+import { loginUser, type ServiceResult } from '../services';
+import { APPLICATION_VERSION, DISCONTINUED_POSITION } from './config';
+import type { UserSession } from './types';
+
+/**
+ * A sign-in that reports this device, as the service expects of every sign-in. Only the
+ * new-password screen reports another application version: the one actually installed.
+ */
+export async function signInFromThisDevice(
+  cpfcnpj: string,
+  senha: string,
+  appVersion: string = APPLICATION_VERSION,
+): Promise<UserSession | ServiceResult> {
+  const device = await getDeviceDescription();
+  return loginUser(
+    cpfcnpj,
+    senha,
+    device.osName,
+    device.osVersion,
+    device.deviceName,
+    appVersion,
+    device.ipAddress,
+    DISCONTINUED_POSITION,
+    DISCONTINUED_POSITION,
+  );
+}

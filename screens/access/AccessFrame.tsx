@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RFValue } from '../../app/scale';
+import { theme } from '../../app/theme';
+import { BackControl } from './BackControl';
+import { DismissKeyboard } from './components/DismissKeyboard';
+import { LoadingScreen } from './LoadingScreen';
+
+interface AccessFrameProps {
+  testID: string;
+  /** Draws "Voltar" above the content; the screens without a way back leave it out. */
+  onBack?: () => void;
+  /** What covers the screen while `loading` is set. */
+  overlay?: ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * The look the sign-in, code and new-password screens share: their content centred on white, a
+ * tap outside a field closing the keyboard, and the loading cover on top.
+ */
+export function AccessFrame({
+  testID,
+  onBack,
+  overlay = <LoadingScreen />,
+  children,
+}: AccessFrameProps) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <DismissKeyboard>
+        <View style={styles.content}>
+          {onBack ? <BackControl onPress={onBack} /> : null}
+          <View style={styles.body}>{children}</View>
+        </View>
+      </DismissKeyboard>
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: theme.colors.shape,
+  },
+  content: {
+    flex: 1,
+    paddingHorizontal: RFValue(32),
+  },
+  body: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+});
