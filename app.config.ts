@@ -6,7 +6,6 @@ const config: ExpoConfig = {
   version: '3.12',
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
-  userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: 'br.org.marvia.associado',
     supportsTablet: false,
@@ -24,6 +23,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'br.org.marvia.associado',
+    // Profile photos are stills: the picker's microphone permission is never needed.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
   },
   web: {

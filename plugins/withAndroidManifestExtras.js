@@ -8,16 +8,14 @@ module.exports = function withAndroidManifestExtras(config) {
     const app = manifest.application?.[0];
     if (app) app.$['android:usesCleartextTraffic'] = 'false';
     const queries = manifest.queries ?? [];
-    const hasWhatsapp = JSON.stringify(queries).includes('"whatsapp"');
-    if (!hasWhatsapp) {
-      queries.push({
-        intent: [
-          {
-            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-            data: [{ $: { 'android:scheme': 'whatsapp' } }],
-          },
-        ],
-      });
+    if (!JSON.stringify(queries).includes('"whatsapp"')) {
+      const intent = {
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': 'whatsapp' } }],
+      };
+      // One <queries> element: join the one the template already has.
+      if (queries[0]) queries[0].intent = [...(queries[0].intent ?? []), intent];
+      else queries.push({ intent: [intent] });
     }
     manifest.queries = queries;
     return cfg;
