@@ -1,11 +1,10 @@
+import { CODE_SENT_TITLE, NO_MEMBERSHIP_MESSAGE } from './access';
 import {
   announceOnReturn,
   automaticSignIn,
-  CODE_SENT_TITLE,
   createForegroundTracker,
   decideFirstScreen,
   foregroundTermsCheck,
-  NO_MEMBERSHIP_MESSAGE,
   onConnectivityChange,
   runFirstScreen,
   type AutomaticSignInDeps,

@@ -3,6 +3,13 @@
  * reaction to connectivity changes and to the return to the foreground. Everything the decisions
  * touch comes in as a dependency, so they run the same under the app and under test.
  */
+import {
+  accessCodeParams,
+  NO_MEMBERSHIP_MESSAGE,
+  SIGNATURE_SCREEN,
+  tellIfCodeAlreadySent,
+  type AccessReply,
+} from './access';
 import { classifyFailure } from './failure';
 import { compareVersion } from './helpers/format';
 import type { Destination, RootRouteName } from './navigation/types';
@@ -17,21 +24,10 @@ export type LoginData = UserSession & {
   cpfcnpj?: string;
 };
 
-export const NO_MEMBERSHIP_MESSAGE =
-  'Lamentamos, mas não foi localizada nenhuma filiação ativa para o CPF/CNPJ informado.';
-
 export const SIGNATURE_DESTINATION: Destination = {
   name: 'SignatureRoutes',
-  params: { screen: 'Assinatura de Termos' },
+  params: { screen: SIGNATURE_SCREEN },
 };
-
-/** A reply of the access operations, read defensively. */
-export interface AccessReply {
-  status?: number;
-  message?: string;
-  motivo?: string;
-  [field: string]: unknown;
-}
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -166,10 +162,6 @@ export function decideFirstScreen(
   return skipped ? { destination: { name: 'Login' } } : {};
 }
 
-export const CODE_SENT_TITLE = 'Já te enviamos um Código!';
-export const codeSentMessage = (motivo: unknown) =>
-  `Caso não receba o código, aguarde até às ${String(motivo ?? '')} para solicitar um novo!`;
-
 export interface FirstScreenDeps {
   readOnboarding(): Promise<OnboardingState | null>;
   readStoredSession(): Promise<UserSession | null>;
@@ -197,20 +189,8 @@ export async function runFirstScreen(loginData: LoginData, deps: FirstScreenDeps
     const document = plan.firstAccessFor;
     const reply = asRecord(await deps.enviarTokenSenha(document));
     deps.setCpfcnpj(document);
-    deps.goTo({
-      name: 'PasswordToken',
-      params: {
-        origin: 'Login',
-        data: {
-          email: '',
-          whatsapp:
-            typeof reply.whatsapp === 'string' || typeof reply.whatsapp === 'number'
-              ? String(reply.whatsapp)
-              : undefined,
-        },
-      },
-    });
-    if (reply.status === 201) deps.simpleAlert(CODE_SENT_TITLE, codeSentMessage(reply.motivo));
+    deps.goTo({ name: 'PasswordToken', params: accessCodeParams('Login', reply) });
+    tellIfCodeAlreadySent(reply, deps.simpleAlert);
     return;
   }
 

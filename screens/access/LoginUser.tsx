@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { NO_MEMBERSHIP_MESSAGE } from '../../app/access';
 import { useUser } from '../../app/GlobalContext';
 import { formatCPFCNPJInput, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -21,9 +22,6 @@ import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { ClearControl } from './FieldControls';
-
-export const NO_MEMBERSHIP_MESSAGE =
-  'Lamentamos, mas não foi localizada nenhuma filiação ativa para o CPF/CNPJ informado.';
 
 const onlyDigits = (text: string) => text.replace(/\D/g, '');
 

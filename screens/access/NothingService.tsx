@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SIGNATURE_SCREEN } from '../../app/access';
 import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -15,7 +16,7 @@ import { useConnection } from '../../app/useConnection';
 import { checkService, getSignature } from '../../services';
 import { NoConnection } from '../../src/assets/images/NothingService/NoConnection';
 import { Maintenance } from '../../src/assets/images/NothingService/Maintenance';
-import { SIGNATURE_SCREEN, useRootNavigation } from './common';
+import { useRootNavigation } from './common';
 import { MainButton } from './components/MainButton';
 import { OnboardingBar } from './OnboardingNavigation';
 

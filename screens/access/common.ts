@@ -1,6 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import {
+  accessCodeParams,
+  SIGNATURE_SCREEN,
+  tellIfCodeAlreadySent,
+  type AccessReply,
+} from '../../app/access';
 import { storeURL } from '../../app/config';
 import { classifyFailure, type FailureKind } from '../../app/failure';
 import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
@@ -16,14 +22,7 @@ export function useRootNavigation(): RootNavigation {
   return useNavigation<RootNavigation>();
 }
 
-/** What the access screens read off any reply: every field may be missing. */
-export interface AccessReply {
-  status?: number;
-  message?: string;
-  motivo?: string;
-  [field: string]: unknown;
-}
-
+/** Anything but an object reads as an empty reply. */
 export function asReply(value: unknown): AccessReply {
   return typeof value === 'object' && value !== null ? (value as AccessReply) : {};
 }
@@ -67,11 +66,6 @@ export const isCompleteDocument = (digits: string) => digits.length === 11 || di
 export const MIN_PASSWORD_LENGTH = 7;
 export const ACCESS_CODE_LENGTH = 7;
 
-export const CODE_ALREADY_SENT_TITLE = 'Já te enviamos um Código!';
-export const codeAlreadySentMessage = (motivo: unknown) =>
-  `Caso não receba o código, aguarde até às ${String(motivo ?? '')} para solicitar um novo!`;
-
-export const SIGNATURE_SCREEN = 'Assinatura de Termos';
 export const HOME_TAB = 'Início';
 
 /** "3.9.1" -> "3.9", "3.12.0" -> "3.12". */
@@ -79,26 +73,14 @@ export function majorMinor(version: string): string {
   return version.split('.').slice(0, 2).join('.');
 }
 
-/** The number the code went to, when the reply names one. */
-export function whatsappOf(reply: AccessReply): string | undefined {
-  const { whatsapp } = reply;
-  return typeof whatsapp === 'string' || typeof whatsapp === 'number'
-    ? String(whatsapp)
-    : undefined;
-}
-
-/**
- * Opens the code screen once a code was asked for, whatever the answer: a failed request still
- * opens it, only without a number to show.
- */
+/** Opens the code screen once a code was asked for, whatever the answer. */
 export function openAccessCode(
   navigation: RootNavigation,
   origin: 'Login' | 'LoginPassword',
   sent: AccessReply,
 ): void {
-  goTo(navigation, 'PasswordToken', { origin, data: { email: '', whatsapp: whatsappOf(sent) } });
-  if (sent.status === 201)
-    simpleAlert(CODE_ALREADY_SENT_TITLE, codeAlreadySentMessage(sent.motivo));
+  goTo(navigation, 'PasswordToken', accessCodeParams(origin, sent));
+  tellIfCodeAlreadySent(sent, simpleAlert);
 }
 
 /** An out-of-date app stops a sign-in at the update alert; true when it did. */

@@ -6,6 +6,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   type ComponentType,
   type RefObject,
 } from 'react';
@@ -37,7 +38,7 @@ import { Eventos as EventosIcon } from '../../src/assets/images/Inicio/Eventos';
 import { Plano as PlanoIcon } from '../../src/assets/images/Inicio/Plano';
 import { Termos as TermosIcon } from '../../src/assets/images/Inicio/Termos';
 import { Vistorias as VistoriasIcon } from '../../src/assets/images/Inicio/Vistorias';
-import { Modals, useSheetRef, type SheetHandle } from './blocks/Modals';
+import { Modals, type SheetHandle } from './blocks/Modals';
 import { InicioHeader } from './InicioHeader';
 import { InicioCarrossel } from './InicioCarrossel';
 import {
@@ -108,6 +109,20 @@ function InicioCard({ type, title, Icon, onPress }: InicioCardProps) {
   );
 }
 
+type TileRequest = Exclude<HomeRequest, SheetRef>;
+type Tile = { type: string; title: string; Icon: ComponentType<SvgProps>; request: TileRequest };
+
+const TOP_TILES: readonly Tile[] = [
+  { type: 'boletos', title: 'Boletos', Icon: BoletosIcon, request: 'boleto' },
+  { type: 'eventos', title: 'Eventos', Icon: EventosIcon, request: 'evento' },
+  { type: 'vistorias', title: 'Vistorias', Icon: VistoriasIcon, request: 'vistoria' },
+];
+/** The plan tile leads this row; it is drawn apart because it asks for the plan itself. */
+const BOTTOM_TILES_AFTER_PLAN: readonly Tile[] = [
+  { type: 'termos', title: 'Termos', Icon: TermosIcon, request: 'termos' },
+  { type: 'ajuda', title: 'Ajuda', Icon: ContatosIcon, request: 'ajuda' },
+];
+
 type InicioCardPlanoProps = {
   veiculoId: number | string;
   apiKey: string;
@@ -164,21 +179,22 @@ export function Inicio() {
   const document = associado.cnpj_cpf ?? '';
   const veiculo = veiculos[atualSlide];
 
-  const boletosRef = useSheetRef();
-  const boletoNewRef = useSheetRef();
-  const eventosRef = useSheetRef();
-  const vistoriasRef = useSheetRef();
-  const planoRef = useSheetRef();
-  const contatosRef = useSheetRef();
-  const enderecoRef = useSheetRef();
-  const veiculosRef = useSheetRef();
-  const consultantRef = useSheetRef();
-  const termosRef = useSheetRef();
+  // Plain refs are stable, so the callbacks below need not list them as dependencies.
+  const boletosRef = useRef<SheetHandle>(null);
+  const boletoNewRef = useRef<SheetHandle>(null);
+  const eventosRef = useRef<SheetHandle>(null);
+  const vistoriasRef = useRef<SheetHandle>(null);
+  const planoRef = useRef<SheetHandle>(null);
+  const contatosRef = useRef<SheetHandle>(null);
+  const enderecoRef = useRef<SheetHandle>(null);
+  const veiculosRef = useRef<SheetHandle>(null);
+  const consultantRef = useRef<SheetHandle>(null);
+  const termosRef = useRef<SheetHandle>(null);
 
   /** Without a handle it opens the payment sheet, over the bills sheet. */
   const openModal = useCallback(
     (handle?: SheetRef) => (handle ?? boletoNewRef).current?.open(),
-    [boletoNewRef],
+    [],
   );
 
   // The consultant and address-detail sheets are left as they are.
@@ -195,16 +211,7 @@ export function Inicio() {
     ]) {
       ref.current?.close();
     }
-  }, [
-    boletosRef,
-    boletoNewRef,
-    eventosRef,
-    contatosRef,
-    planoRef,
-    veiculosRef,
-    vistoriasRef,
-    termosRef,
-  ]);
+  }, []);
 
   const goToNothingService = useCallback(
     (service: FailureScreen) =>
@@ -254,6 +261,10 @@ export function Inicio() {
     }
   };
 
+  const tileCard = ({ request, ...tile }: Tile) => (
+    <InicioCard key={tile.type} {...tile} onPress={() => handleModal(request)} />
+  );
+
   // The member is announced once per run, however often they sign in again.
   useEffect(() => {
     if (socketEmmitAssociado) return;
@@ -283,26 +294,7 @@ export function Inicio() {
             onConsultantPress={() => handleModal(consultantRef)}
           />
         </View>
-        <View style={styles.row}>
-          <InicioCard
-            type="boletos"
-            title="Boletos"
-            Icon={BoletosIcon}
-            onPress={() => handleModal('boleto')}
-          />
-          <InicioCard
-            type="eventos"
-            title="Eventos"
-            Icon={EventosIcon}
-            onPress={() => handleModal('evento')}
-          />
-          <InicioCard
-            type="vistorias"
-            title="Vistorias"
-            Icon={VistoriasIcon}
-            onPress={() => handleModal('vistoria')}
-          />
-        </View>
+        <View style={styles.row}>{TOP_TILES.map(tileCard)}</View>
         <View style={[styles.row, styles.secondRow]}>
           <InicioCardPlano
             veiculoId={veiculo?.id ?? 0}
@@ -311,18 +303,7 @@ export function Inicio() {
             planoModalRef={planoRef}
             ctx={ctx}
           />
-          <InicioCard
-            type="termos"
-            title="Termos"
-            Icon={TermosIcon}
-            onPress={() => handleModal('termos')}
-          />
-          <InicioCard
-            type="ajuda"
-            title="Ajuda"
-            Icon={ContatosIcon}
-            onPress={() => handleModal('ajuda')}
-          />
+          {BOTTOM_TILES_AFTER_PLAN.map(tileCard)}
         </View>
       </ScrollView>
 

@@ -142,6 +142,29 @@ async function withOverlay(
   onResult(result);
 }
 
+/** Asks with the overlay on and reads the answer through the ordered tests. */
+function ask(
+  ctx: LoaderContext,
+  request: () => Promise<unknown>,
+  how: Handling,
+  onThrow: (error: unknown) => void,
+): Promise<void> {
+  return withOverlay(ctx, request, (raw) => handleResult(ctx, raw, how), onThrow);
+}
+
+/** A successful result: what it brought goes into the session, then the tile's sheet opens. */
+function storeAndOpen(
+  ctx: LoaderContext,
+  openSheet: () => void,
+  fields: (result: NonNullable<LoaderResult>) => Partial<UserSession>,
+): Handling['success'] {
+  return (result) => {
+    const update = fields(result);
+    ctx.updateSession((current) => ({ ...current, ...update }));
+    openSheet();
+  };
+}
+
 export async function loadBoletos(
   ctx: LoaderContext,
   services: Pick<HomeServices, 'boletosData'>,
@@ -149,107 +172,76 @@ export async function loadBoletos(
   openSheet: () => void,
 ): Promise<void> {
   const failure = (detail: string) => ctx.alert(ALERT_TITLE, `Erro ao buscar boletos ${detail}`);
-  await withOverlay(
+  await ask(
     ctx,
     () => services.boletosData(veiculoId, apiKey, document),
-    (raw) =>
-      handleResult(ctx, raw, {
-        refusal: messageOrMotivo,
-        networkErrorIsDown: true,
-        closeOnFailure: true,
-        // The sheet lists both, so a result without either list has nothing it can show.
-        payloadMissing: (r) => r.abertos == null || r.pagos == null,
-        success: (r) => {
-          const { abertos, pagos, status, message } = r;
-          ctx.updateSession((current) => ({
-            ...current,
-            boletos: {
-              abertos: abertos as NonNullable<UserSession['boletos']>['abertos'],
-              pagos: pagos as NonNullable<UserSession['boletos']>['pagos'],
-              status: status as number,
-              message: textOf(message),
-            },
-          }));
-          openSheet();
+    {
+      refusal: messageOrMotivo,
+      networkErrorIsDown: true,
+      closeOnFailure: true,
+      // The sheet lists both, so a result without either list has nothing it can show.
+      payloadMissing: (r) => r.abertos == null || r.pagos == null,
+      success: storeAndOpen(ctx, openSheet, ({ abertos, pagos, status, message }) => ({
+        boletos: {
+          abertos: abertos as NonNullable<UserSession['boletos']>['abertos'],
+          pagos: pagos as NonNullable<UserSession['boletos']>['pagos'],
+          status: status as number,
+          message: textOf(message),
         },
-        other: (r) => failure(textOf(r.status)),
-      }),
+      })),
+      other: (r) => failure(textOf(r.status)),
+    },
     (error) => failure(errorText(error)),
   );
 }
 
-type VehicleFetch = (
-  veiculoId: number | string,
-  apiKey: string,
-  document: string,
-) => Promise<unknown>;
-
-async function loadList(
-  ctx: LoaderContext,
-  fetch: VehicleFetch,
+/** The loader of a tile whose sheet shows one list of the vehicle, stored under `field`. */
+function listLoader<Service extends 'eventosData' | 'vistoriasData'>(
+  service: Service,
   field: 'eventos' | 'vistorias',
   failureText: string,
   refusal: (result: NonNullable<LoaderResult>) => string,
-  { veiculoId, apiKey, document }: VehicleRequest,
-  openSheet: () => void,
-): Promise<void> {
-  const failure = (detail: string) => ctx.alert(ALERT_TITLE, `${failureText} ${detail}`);
-  await withOverlay(
-    ctx,
-    () => fetch(veiculoId, apiKey, document),
-    (raw) =>
-      handleResult(ctx, raw, {
+) {
+  return async (
+    ctx: LoaderContext,
+    services: Pick<HomeServices, Service>,
+    { veiculoId, apiKey, document }: VehicleRequest,
+    openSheet: () => void,
+  ): Promise<void> => {
+    const fetch: HomeServices[Service] = services[service];
+    const failure = (detail: string) => ctx.alert(ALERT_TITLE, `${failureText} ${detail}`);
+    await ask(
+      ctx,
+      () => fetch(veiculoId, apiKey, document),
+      {
         refusal,
         networkErrorIsDown: true,
         closeOnFailure: true,
         payloadMissing: dataMissing,
-        success: (r) => {
-          ctx.updateSession((current) => ({
-            ...current,
-            [field]: r.data as UserSession[typeof field],
-          }));
-          openSheet();
-        },
+        success: storeAndOpen(ctx, openSheet, (r) => ({
+          [field]: r.data as UserSession[typeof field],
+        })),
         other: (r) => failure(textOf(r.status)),
-      }),
-    (error) => failure(errorText(error)),
-  );
+      },
+      (error) => failure(errorText(error)),
+    );
+  };
 }
 
-export function loadEventos(
-  ctx: LoaderContext,
-  services: Pick<HomeServices, 'eventosData'>,
-  request: VehicleRequest,
-  openSheet: () => void,
-): Promise<void> {
-  return loadList(
-    ctx,
-    services.eventosData,
-    'eventos',
-    'Erro ao buscar eventos',
-    messageOrMotivo,
-    request,
-    openSheet,
-  );
-}
+export const loadEventos = listLoader(
+  'eventosData',
+  'eventos',
+  'Erro ao buscar eventos',
+  messageOrMotivo,
+);
 
 /** Unlike the others, a refused inspections request is explained by its `motivo` alone. */
-export function loadVistorias(
-  ctx: LoaderContext,
-  services: Pick<HomeServices, 'vistoriasData'>,
-  request: VehicleRequest,
-  openSheet: () => void,
-): Promise<void> {
-  return loadList(
-    ctx,
-    services.vistoriasData,
-    'vistorias',
-    'Erro ao buscar vistorias',
-    (result) => textOf(result.motivo),
-    request,
-    openSheet,
-  );
-}
+export const loadVistorias = listLoader(
+  'vistoriasData',
+  'vistorias',
+  'Erro ao buscar vistorias',
+  (result) => textOf(result.motivo),
+);
 
 /** By state name, then city name, comparing character codes (no locale rules). */
 export function sortEnderecos(list: EnderecoRegional[]): EnderecoRegional[] {
@@ -288,14 +280,10 @@ export async function loadEndereco(
         networkErrorIsDown: true,
         closeOnFailure: true,
         payloadMissing: dataMissing,
-        success: (r) => {
-          // A fresh list: the city chosen from the previous one no longer applies.
-          ctx.updateSession((current) => ({
-            ...current,
-            enderecos: { todos: r.data as EnderecoRegional[] },
-          }));
-          openSheet();
-        },
+        // A fresh list: the city chosen from the previous one no longer applies.
+        success: storeAndOpen(ctx, openSheet, (r) => ({
+          enderecos: { todos: r.data as EnderecoRegional[] },
+        })),
         other: () => undefined,
       });
     },
@@ -315,24 +303,17 @@ export async function loadPlano(
     return;
   }
   const { veiculoId, apiKey, document } = request;
-  await withOverlay(
+  await ask(
     ctx,
     () => services.veiculoPlano(veiculoId, apiKey, document),
-    (raw) =>
-      handleResult(ctx, raw, {
-        refusal: (result) => textOf(result.message),
-        networkErrorIsDown: false,
-        closeOnFailure: false,
-        payloadMissing: dataMissing,
-        success: (r) => {
-          ctx.updateSession((current) => ({
-            ...current,
-            plano: r.data as UserSession['plano'],
-          }));
-          openSheet();
-        },
-        other: () => undefined,
-      }),
+    {
+      refusal: (result) => textOf(result.message),
+      networkErrorIsDown: false,
+      closeOnFailure: false,
+      payloadMissing: dataMissing,
+      success: storeAndOpen(ctx, openSheet, (r) => ({ plano: r.data as UserSession['plano'] })),
+      other: () => undefined,
+    },
     () => undefined,
   );
 }

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { goTo } from '../../../app/navigation/goTo';
 import type { UserSession } from '../../../app/types';
 import { enviarTokenSenha, getSignature, loginUser } from '../../../services';
+import { alertsShown, online, renderSeeded, settle, shared } from '../../testing/harness';
 import { LoginPassword, WRONG_PASSWORD_MESSAGE } from '../LoginPassword';
-import { alertsShown, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockSocket = { emit: jest.fn() };
@@ -52,7 +52,7 @@ const typePassword = (text: string) =>
 const entrar = () => screen.getByTestId('button-entrar');
 
 async function renderScreen() {
-  renderAccess(<LoginPassword />, { cpfcnpj: DOCUMENT });
+  renderSeeded(<LoginPassword />, { cpfcnpj: DOCUMENT });
   await settle();
 }
 
@@ -83,7 +83,7 @@ describe('LoginPassword field', () => {
     await renderScreen();
     fireEvent.press(screen.getByText('Voltar'));
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
-    expect(state.current?.cpfcnpj).toBe(DOCUMENT);
+    expect(shared.current?.cpfcnpj).toBe(DOCUMENT);
   });
 });
 
@@ -178,10 +178,10 @@ describe('ENTRAR', () => {
     if (route) expect(goTo).toHaveBeenCalledWith(mockNavigation, ...route);
     else expect(goTo).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual(alert ? [alert] : []);
-    expect(state.current?.loading).toBe(false);
+    expect(shared.current?.loading).toBe(false);
     // Only a completed sign-in forgets what was typed.
     const signedIn = route !== null && route[0] !== 'NothingService';
-    expect(state.current?.cpfcnpj).toBe(signedIn ? '' : DOCUMENT);
+    expect(shared.current?.cpfcnpj).toBe(signedIn ? '' : DOCUMENT);
     expect(screen.getByTestId('input-senha').props.value).toBe(signedIn ? '' : '1234567');
     // The button follows the field: ready again after a refusal, not for an emptied field.
     if (signedIn) expect(entrar()).toBeDisabled();
@@ -208,7 +208,7 @@ describe('ENTRAR', () => {
       'descontinuado',
     );
     expect(getSignature).toHaveBeenCalledWith({ token: 'a2V5LWRlLXRlc3Rl' });
-    const installed = state.current?.userSession;
+    const installed = shared.current?.userSession;
     expect(installed?.veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
     expect(installed?.signature).toEqual(TERMS);
     expect(installed?.apiKey).toBe('a2V5LWRlLXRlc3Rl');
@@ -222,7 +222,7 @@ describe('ENTRAR', () => {
     typePassword('1234567');
     fireEvent.press(entrar());
     await settle();
-    expect(state.current?.userSession.signature).toEqual([]);
+    expect(shared.current?.userSession.signature).toEqual([]);
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'DashboardRoutes', { screen: 'Início' });
   });
 });
@@ -251,6 +251,6 @@ describe('Esqueci minha senha!', () => {
       data: { email: '', whatsapp },
     });
     expect(alertsShown()).toEqual(alert ? [alert] : []);
-    expect(state.current?.loading).toBe(false);
+    expect(shared.current?.loading).toBe(false);
   });
 });

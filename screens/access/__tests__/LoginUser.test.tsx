@@ -1,9 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_MEMBERSHIP_MESSAGE } from '../../../app/access';
 import { goTo } from '../../../app/navigation/goTo';
 import { enviarTokenSenha, validaLogin } from '../../../services';
-import { LoginUser, NO_MEMBERSHIP_MESSAGE } from '../LoginUser';
-import { alertsShown, deferred, online, renderAccess, settle, state } from '../testing/harness';
+import {
+  alertsShown,
+  deferred,
+  online,
+  renderSeeded,
+  settle,
+  shared,
+} from '../../testing/harness';
+import { LoginUser } from '../LoginUser';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -36,10 +44,10 @@ describe('Login field', () => {
   ])(
     'typing %s keeps the digits %s, shows %s, enabled: %s',
     async (typed, digits, shown, enabled) => {
-      renderAccess(<LoginUser />);
+      renderSeeded(<LoginUser />);
       await settle();
       typeDocument(typed);
-      expect(state.current?.cpfcnpj).toBe(digits);
+      expect(shared.current?.cpfcnpj).toBe(digits);
       expect(screen.getByTestId('input-cpfcnpj').props.value).toBe(shown);
       if (enabled) expect(button()).toBeEnabled();
       else expect(button()).toBeDisabled();
@@ -47,20 +55,20 @@ describe('Login field', () => {
   );
 
   it('starts disabled with focus on the field, and the clear control empties and disables', async () => {
-    renderAccess(<LoginUser />);
+    renderSeeded(<LoginUser />);
     await settle();
     expect(button()).toBeDisabled();
     expect(screen.getByTestId('input-cpfcnpj').props.autoFocus).toBe(true);
     typeDocument('12345678901');
     expect(button()).toBeEnabled();
     fireEvent.press(screen.getByTestId('clear-cpfcnpj'));
-    expect(state.current?.cpfcnpj).toBe('');
+    expect(shared.current?.cpfcnpj).toBe('');
     expect(screen.getByTestId('input-cpfcnpj').props.value).toBe('');
     expect(button()).toBeDisabled();
   });
 
   it('shows a document kept from an earlier visit with the button ready', async () => {
-    renderAccess(<LoginUser />, { cpfcnpj: '12345678901' });
+    renderSeeded(<LoginUser />, { cpfcnpj: '12345678901' });
     await settle();
     expect(screen.getByTestId('input-cpfcnpj').props.value).toBe('123.456.789-01');
     expect(button()).toBeEnabled();
@@ -125,7 +133,7 @@ describe('PRÓXIMO', () => {
     online(connected);
     (validaLogin as jest.Mock).mockResolvedValue(validaReply);
     (enviarTokenSenha as jest.Mock).mockResolvedValue(tokenReply);
-    renderAccess(<LoginUser />);
+    renderSeeded(<LoginUser />);
     await settle();
     typeDocument('123.456.789-01');
     fireEvent.press(button());
@@ -139,14 +147,14 @@ describe('PRÓXIMO', () => {
     if ('primeiroAcesso' in validaReply)
       expect(enviarTokenSenha).toHaveBeenCalledWith('12345678901');
     else expect(enviarTokenSenha).not.toHaveBeenCalled();
-    expect(state.current?.loading).toBe(false);
+    expect(shared.current?.loading).toBe(false);
     expect(button()).toBeEnabled();
   });
 
   it('covers the screen while the membership is checked', async () => {
     const reply = deferred<object>();
     (validaLogin as jest.Mock).mockReturnValue(reply.promise);
-    renderAccess(<LoginUser />);
+    renderSeeded(<LoginUser />);
     await settle();
     typeDocument('12345678901');
     fireEvent.press(button());

@@ -2,8 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
 import { checkService, getSignature } from '../../../services';
+import {
+  alertsShown,
+  deferred,
+  renderSeeded,
+  settle,
+  shared,
+  type Seed,
+} from '../../testing/harness';
 import { NothingService, OFFLINE_MESSAGE, UNAVAILABLE_MESSAGE } from '../NothingService';
-import { alertsShown, deferred, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -36,11 +43,8 @@ async function connection(isConnected: boolean | null) {
   await settle();
 }
 
-async function renderScreen(
-  seed?: Parameters<typeof renderAccess>[1],
-  isConnected?: boolean | null,
-) {
-  renderAccess(<NothingService />, seed);
+async function renderScreen(seed?: Seed, isConnected?: boolean | null) {
+  renderSeeded(<NothingService />, seed);
   await settle();
   if (isConnected !== undefined) await connection(isConnected);
 }
@@ -115,8 +119,8 @@ describe('internet variant', () => {
   it('opens the signature flow instead when terms are pending', async () => {
     (getSignature as jest.Mock).mockResolvedValue(TERMS);
     await renderScreen({ userSession: SIGNED_IN }, true);
-    expect(state.current?.userSession.signature).toEqual(TERMS);
-    expect(state.current?.userSession.apiKey).toBe('Y2hhdmU=');
+    expect(shared.current?.userSession.signature).toEqual(TERMS);
+    expect(shared.current?.userSession.apiKey).toBe('Y2hhdmU=');
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'SignatureRoutes', {
       screen: 'Assinatura de Termos',
     });

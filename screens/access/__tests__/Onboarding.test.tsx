@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
 import { theme } from '../../../app/theme';
+import { deferred, renderSeeded, settle } from '../../testing/harness';
 import { FirstScreen } from '../FirstScreen';
 import { SecondScreen } from '../SecondScreen';
 import { ThirdScreen } from '../ThirdScreen';
-import { deferred, renderAccess, settle } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 async function show(Page: ComponentType) {
-  renderAccess(<Page />);
+  renderSeeded(<Page />);
   await settle();
 }
 

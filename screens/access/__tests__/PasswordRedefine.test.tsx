@@ -4,9 +4,16 @@ import { goTo } from '../../../app/navigation/goTo';
 import type { UserSession } from '../../../app/types';
 import { getInstalledVersion } from '../../../platform/device';
 import { getSignature, loginUser, redefinirSenha } from '../../../services';
+import {
+  alertsShown,
+  deferred,
+  online,
+  renderSeeded,
+  settle,
+  shared,
+} from '../../testing/harness';
 import { REDEFINE_LOADING_TEXT } from '../LoadingScreen';
 import { MISMATCH_MESSAGE, PasswordRedefine } from '../PasswordRedefine';
-import { alertsShown, deferred, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockSocket = { emit: jest.fn() };
@@ -47,7 +54,7 @@ beforeEach(() => {
 });
 
 async function renderScreen() {
-  renderAccess(<PasswordRedefine />, { cpfcnpj: DOCUMENT });
+  renderSeeded(<PasswordRedefine />, { cpfcnpj: DOCUMENT });
   await settle();
 }
 
@@ -192,7 +199,7 @@ describe('PRÓXIMO on PasswordRedefine', () => {
     if (route) expect(goTo).toHaveBeenCalledWith(mockNavigation, ...route);
     else expect(goTo).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual(alert ? [alert] : []);
-    expect(state.current?.loading).toBe(false);
+    expect(shared.current?.loading).toBe(false);
   });
 
   it('signs in with the new password and the installed major.minor, then installs the session', async () => {
@@ -215,10 +222,10 @@ describe('PRÓXIMO on PasswordRedefine', () => {
     );
     expect(getSignature).toHaveBeenCalledWith({ token: 'bm92YS1jaGF2ZQ==' });
     expect(mockSocket.emit).toHaveBeenCalledWith('novoAssociado', DOCUMENT);
-    const installed = state.current?.userSession;
+    const installed = shared.current?.userSession;
     expect(installed?.veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
     expect(installed?.signature).toEqual(TERMS);
-    expect(state.current?.cpfcnpj).toBe('');
+    expect(shared.current?.cpfcnpj).toBe('');
     expect(screen.getByTestId('input-nova-senha').props.value).toBe('');
     expect(screen.getByTestId('input-repita-senha').props.value).toBe('');
   });

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
 import { validaToken } from '../../../services';
+import { alertsShown, online, renderSeeded, settle, shared } from '../../testing/harness';
 import { PasswordToken } from '../PasswordToken';
-import { alertsShown, online, renderAccess, settle, state } from '../testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 async function renderScreen() {
-  renderAccess(<PasswordToken />, { cpfcnpj: DOCUMENT });
+  renderSeeded(<PasswordToken />, { cpfcnpj: DOCUMENT });
   await settle();
 }
 
@@ -109,7 +109,7 @@ describe('PasswordToken', () => {
     if (route) expect(goTo).toHaveBeenCalledWith(mockNavigation, ...route);
     else expect(goTo).not.toHaveBeenCalled();
     expect(alertsShown()).toEqual(alert ? [alert] : []);
-    expect(state.current?.loading).toBe(false);
+    expect(shared.current?.loading).toBe(false);
     // A refused code stays for the member to correct; an accepted one is not kept.
     expect(screen.getByTestId('input-codigo').props.value).toBe(
       route?.[0] === 'PasswordRedefine' ? '' : '7654321',

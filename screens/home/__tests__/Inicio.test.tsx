@@ -7,8 +7,8 @@ import { socket } from '../../../app/realtime';
 import type { UserSession } from '../../../app/types';
 import { useConnection } from '../../../app/useConnection';
 import * as services from '../../../services';
+import { renderSeeded, settle, shared } from '../../testing/harness';
 import { Inicio } from '../Inicio';
-import { renderHome, settle, shared } from '../testing/harness';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -63,7 +63,7 @@ beforeEach(() => {
 
 describe('Inicio', () => {
   it('greets the member and asks for the bills of the vehicle the carousel rests on', async () => {
-    renderHome(<Inicio />, {
+    renderSeeded(<Inicio />, {
       userSession: session,
       with: (s) => {
         s.setAtualSlide(1);
@@ -82,7 +82,7 @@ describe('Inicio', () => {
   });
 
   it('without a vehicle only "Ajuda" asks anything', async () => {
-    renderHome(<Inicio />, { userSession: { ...session, veiculos: [] } });
+    renderSeeded(<Inicio />, { userSession: { ...session, veiculos: [] } });
 
     for (const tile of ['boletos', 'eventos', 'vistorias', 'plano', 'termos']) {
       fireEvent.press(screen.getByTestId(`tile-${tile}`));
@@ -106,7 +106,7 @@ describe('Inicio', () => {
   });
 
   it('during a carousel drag ignores the tiles, but the plan is still fetched without its sheet', async () => {
-    renderHome(<Inicio />, { userSession: session, with: (s) => s.setSoftLoading(true) });
+    renderSeeded(<Inicio />, { userSession: session, with: (s) => s.setSoftLoading(true) });
 
     fireEvent.press(screen.getByTestId('tile-boletos'));
     fireEvent.press(screen.getByTestId('tile-plano'));
@@ -119,7 +119,7 @@ describe('Inicio', () => {
   });
 
   it('presents no sheet while the discount confirmation is open', async () => {
-    renderHome(<Inicio />, { userSession: session, with: (s) => s.setModalBeneficioOpen(true) });
+    renderSeeded(<Inicio />, { userSession: session, with: (s) => s.setModalBeneficioOpen(true) });
 
     fireEvent.press(screen.getByTestId('tile-boletos'));
     await settle();
@@ -132,7 +132,7 @@ describe('Inicio', () => {
     [null, false],
     [false, true],
   ])('connection %p: goes to the internet screen %p', async (isConnected, leaves) => {
-    renderHome(<Inicio />, { userSession: session });
+    renderSeeded(<Inicio />, { userSession: session });
     act(() => shared.current?.setLoading(true));
 
     mocked(useConnection).mockReturnValue({ isConnected });
@@ -161,7 +161,7 @@ describe('Inicio', () => {
       abertos: [bill],
       pagos: [],
     });
-    renderHome(<Inicio />, { userSession: session });
+    renderSeeded(<Inicio />, { userSession: session });
 
     fireEvent.press(screen.getByTestId('tile-boletos'));
     await settle();
@@ -198,7 +198,7 @@ describe('Inicio', () => {
         </>
       );
     }
-    renderHome(<Toggle />, { userSession: session });
+    renderSeeded(<Toggle />, { userSession: session });
     expect(socket.emit).toHaveBeenCalledWith('novoAssociado', '12345678901');
 
     fireEvent.press(screen.getByLabelText('alternar'));

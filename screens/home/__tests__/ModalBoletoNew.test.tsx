@@ -7,6 +7,7 @@ import type { Boleto } from '../../../app/types';
 import { useConnection } from '../../../app/useConnection';
 import { copyText } from '../../../platform/clipboard';
 import { gerarPDF } from '../../../services';
+import { renderSeeded, settle, shared } from '../../testing/harness';
 import type { SheetHandle } from '../blocks/Modals';
 import {
   ERROR_TRY_LATER,
@@ -15,7 +16,7 @@ import {
   ModalBoletoNew,
   validityLine,
 } from '../ModalBoletoNew';
-import { dueIn, renderHome, settle, shared } from '../testing/harness';
+import { dueIn } from '../testing/dates';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -57,7 +58,7 @@ const bills: Record<string, Boleto> = {
 
 function openPayment(boleto: Boleto | undefined, session = {}) {
   const ref = createRef<SheetHandle>();
-  renderHome(<ModalBoletoNew modalRef={ref} boleto={boleto} />, {
+  renderSeeded(<ModalBoletoNew modalRef={ref} boleto={boleto} />, {
     userSession: { apiKey: 'KEY', associado: { cnpj_cpf: '12345678901' }, ...session },
   });
   act(() => ref.current?.open());

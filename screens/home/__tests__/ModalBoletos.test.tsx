@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { Boleto, ModalBoletoTab } from '../../../app/types';
+import { renderSeeded, shared } from '../../testing/harness';
 import type { SheetHandle } from '../blocks/Modals';
 import { EMPTY_OPEN_BILLS, EMPTY_PAID_BILLS, ModalBoletos } from '../ModalBoletos';
-import { dueIn, renderHome, shared } from '../testing/harness';
+import { dueIn } from '../testing/dates';
 
 const open1: Boleto = { idBoleto: 1, status: 'ABERTO', valor: '150.00', vencimento: dueIn(5) };
 const overdue: Boleto = { idBoleto: 2, status: 'ABERTO', valor: '99.90', vencimento: dueIn(-1) };
@@ -16,7 +17,7 @@ function openSheet(
 ) {
   const ref = createRef<SheetHandle>();
   const openModal = jest.fn();
-  renderHome(<ModalBoletos modalRef={ref} openModal={openModal} />, {
+  renderSeeded(<ModalBoletos modalRef={ref} openModal={openModal} />, {
     userSession: { apiKey: 'KEY', boletos },
     modalBoleto,
   });
