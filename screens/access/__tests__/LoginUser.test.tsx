@@ -3,14 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NO_MEMBERSHIP_MESSAGE } from '../../../app/access';
 import { goTo } from '../../../app/navigation/goTo';
 import { enviarTokenSenha, validaLogin } from '../../../services';
-import {
-  alertsShown,
-  deferred,
-  online,
-  renderSeeded,
-  settle,
-  shared,
-} from '../../testing/harness';
+import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../../testing/harness';
 import { LoginUser } from '../LoginUser';
 
 const mockNavigation = { dispatch: jest.fn() };

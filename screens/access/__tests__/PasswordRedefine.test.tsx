@@ -4,14 +4,7 @@ import { goTo } from '../../../app/navigation/goTo';
 import type { UserSession } from '../../../app/types';
 import { getInstalledVersion } from '../../../platform/device';
 import { getSignature, loginUser, redefinirSenha } from '../../../services';
-import {
-  alertsShown,
-  deferred,
-  online,
-  renderSeeded,
-  settle,
-  shared,
-} from '../../testing/harness';
+import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../../testing/harness';
 import { REDEFINE_LOADING_TEXT } from '../LoadingScreen';
 import { MISMATCH_MESSAGE, PasswordRedefine } from '../PasswordRedefine';
 
