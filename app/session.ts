@@ -1,5 +1,5 @@
 import { readStoreJSON } from './store';
-import type { AvatarMap, UserSession, Veiculo } from './types';
+import type { AvatarMap, TermsGroup, UserSession, Veiculo } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -39,6 +39,6 @@ export async function attachAvatar(session: UserSession): Promise<UserSession> {
 }
 
 /** A terms reply means there is something to sign only when it is a non-empty list. */
-export function hasPendingTerms(reply: unknown): boolean {
+export function hasPendingTerms(reply: unknown): reply is TermsGroup[] {
   return Array.isArray(reply) && reply.length > 0;
 }

@@ -14,7 +14,7 @@ import { classifyFailure } from './failure';
 import { compareVersion } from './helpers/format';
 import type { Destination, RootRouteName } from './navigation/types';
 import { hasPendingTerms, orderVehicles } from './session';
-import type { OnboardingState, StoredCredentials, TermsGroup, UserSession } from './types';
+import type { OnboardingState, StoredCredentials, UserSession } from './types';
 import { APPLICATION_VERSION } from './config';
 
 /** The outcome of the automatic sign-in, as `AppRoutes` receives it. */
@@ -78,7 +78,7 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
   if (check.status === 401 || check.status === 403) return { ...login, status: 401 };
 
   const terms = await deps.getPendingTerms(login.apiKey ?? '');
-  return { ...login, signature: hasPendingTerms(terms) ? (terms as TermsGroup[]) : [] };
+  return { ...login, signature: hasPendingTerms(terms) ? terms : [] };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -267,7 +267,7 @@ export async function onConnectivityChange(
     ...login,
     veiculos,
     associado: withPhoto.associado,
-    ...(pending ? { signature: terms as TermsGroup[] } : { signature: current.signature }),
+    signature: pending ? terms : current.signature,
   }));
   deps.goTo(pending ? SIGNATURE_DESTINATION : { name: 'DashboardRoutes' });
 }
@@ -328,6 +328,6 @@ export async function foregroundTermsCheck(deps: TermsCheckDeps): Promise<void> 
   if (route !== undefined && TERMS_CHECK_SKIPPED.includes(route)) return;
   const terms = await deps.getPendingTerms(deps.apiKey());
   if (!hasPendingTerms(terms)) return;
-  deps.setSession((current) => ({ ...current, signature: terms as TermsGroup[] }));
+  deps.setSession((current) => ({ ...current, signature: terms }));
   deps.goTo(SIGNATURE_DESTINATION);
 }

@@ -11,7 +11,6 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { hasPendingTerms } from '../../app/session';
 import { theme } from '../../app/theme';
-import type { TermsGroup } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { checkService, getSignature } from '../../services';
 import { NoConnection } from '../../src/assets/images/NothingService/NoConnection';
@@ -54,7 +53,7 @@ export function NothingService() {
   const openPendingTerms = useCallback(async (): Promise<boolean> => {
     const terms = await getSignature({ token: apiKey });
     if (!hasPendingTerms(terms)) return false;
-    setUserSession((session) => ({ ...session, signature: terms as TermsGroup[] }));
+    setUserSession((session) => ({ ...session, signature: terms }));
     goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });
     return true;
   }, [apiKey, navigation, setUserSession]);

@@ -100,13 +100,9 @@ export async function installSignedIn(
 ): Promise<boolean> {
   const veiculos = orderVehicles(session.veiculos);
   const terms = await getSignature({ token: session.apiKey ?? '' });
-  const pending = hasPendingTerms(terms);
-  setUserSession({
-    ...session,
-    veiculos,
-    signature: pending ? (terms as UserSession['signature']) : [],
-  });
-  return pending;
+  const signature = hasPendingTerms(terms) ? terms : [];
+  setUserSession({ ...session, veiculos, signature });
+  return signature.length > 0;
 }
 
 /** Where a completed sign-in leads: the terms to sign come before the home tab. */
