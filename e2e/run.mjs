@@ -1,15 +1,19 @@
 // `npm run test:e2e [-- files...]`: one web build pointed at a sandbox on a free port, that
 // sandbox serving the build, then every e2e/**/*.test.ts through node's test runner.
 // E2E_REUSE_BUILD=1 keeps the last build when its port is still free (faster local reruns).
+// E2E_OUT_DIR=<folder> builds there instead of dist-e2e, so separate work trees' runs can go side by
+// side; each folder has its own lock.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { ROOT, buildWeb, freePort, isPortFree, startSandbox } from '../scripts/lib.mjs';
 
-const OUT = join(ROOT, 'dist-e2e');
+const OUT = process.env.E2E_OUT_DIR
+  ? resolve(ROOT, process.env.E2E_OUT_DIR)
+  : join(ROOT, 'dist-e2e');
 const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
-const LOCK = join(ARTIFACTS, 'run.lock');
+const LOCK = `${OUT}.lock`;
 
 function isAlive(pid) {
   try {
@@ -24,6 +28,7 @@ function isAlive(pid) {
 // port), so a second run waits for the first.
 async function acquireLock() {
   mkdirSync(ARTIFACTS, { recursive: true });
+  mkdirSync(join(OUT, '..'), { recursive: true });
   let announced = false;
   for (;;) {
     try {
@@ -123,7 +128,7 @@ async function main() {
   process.on('SIGTERM', onSignal);
   try {
     const port = await chooseBuild();
-    const logFile = join(ARTIFACTS, 'sandbox.log');
+    const logFile = join(ARTIFACTS, `sandbox-${port}.log`);
     sandbox = await startSandbox({ port, staticDir: OUT, quiet: false, logFile });
     console.log(`Sandbox serving dist-e2e at ${sandbox.url} (log: ${relative(ROOT, logFile)})`);
 

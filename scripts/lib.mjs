@@ -1,7 +1,9 @@
 // Shared by `npm start`, `npm run dev` and the browser tests: the settings that point the app at a
 // sandbox, the web build, and starting and stopping a sandbox process.
 import { spawn } from 'node:child_process';
-import { createWriteStream } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,8 +45,15 @@ export function run(command, args, options = {}) {
 export async function buildWeb({ origin, outDir }) {
   console.log(`Gerando o aplicativo web em ${outDir} (serviços em ${origin}) ...`);
   // --clear: the settings are inlined at build time, so a cached transform could keep old ones.
+  // The transform cache lives in a folder of this build's own, so that clearing it cannot pull the
+  // cache from under another build running at the same time.
+  const tmp = join(
+    tmpdir(),
+    `marvia-build-${createHash('sha1').update(outDir).digest('hex').slice(0, 10)}`,
+  );
+  mkdirSync(tmp, { recursive: true });
   await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...sandboxEnv(origin), CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...sandboxEnv(origin), CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
   });
 }
 
