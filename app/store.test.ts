@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { items as keychain } from '../services/testing/secureStoreMock';
+import { secureStore } from '../platform/secure-storage';
 import { clearStore, readStore, readStoreJSON, writeStore } from './store';
 
 jest.mock('expo-secure-store', () => require('../services/testing/secureStoreMock'));
@@ -16,6 +17,15 @@ describe('local store', () => {
     expect(keychain.get('_0040user')).toBe('{"senha":"1234"}');
     expect(await AsyncStorage.getItem('@user')).toBeNull();
     expect(await readStore('@user')).toBe('{"senha":"1234"}');
+  });
+
+  it('seals the session copy too, and drops a plain copy left by an earlier release', async () => {
+    const session = '{"associado":{"cnpj_cpf":"318.604.752-80"},"apiKey":"k"}';
+    await AsyncStorage.setItem('@userSession', '{"old":true}');
+    await writeStore('@userSession', session);
+    expect(keychain.get('_0040userSession')).toBe(session);
+    expect(await AsyncStorage.getItem('@userSession')).toBeNull();
+    await expect(readStore('@userSession')).resolves.toBe(session);
   });
 
   it('keeps the other keys in the plain store', async () => {
@@ -42,6 +52,16 @@ describe('local store', () => {
       expect(await readStore(key)).toBeNull();
     }
     expect(keychain.size).toBe(0);
+  });
+
+  it('forgets the sealing key on clearing, after the sealed entries are gone', async () => {
+    await writeStore('@userSession', '{}');
+    const forget = jest.spyOn(secureStore, 'forgetKey').mockImplementationOnce(async () => {
+      expect(keychain.size).toBe(0);
+    });
+    await clearStore();
+    expect(forget).toHaveBeenCalledTimes(1);
+    forget.mockRestore();
   });
 
   it('still removes the credentials when the plain store fails to clear, and says so', async () => {

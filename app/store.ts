@@ -4,8 +4,11 @@ import { keyValueStore } from '../platform/storage';
 /** The app's four entries; every value is JSON text. */
 export type StoreKey = '@user' | '@userSession' | '@avatar' | '@onboarding';
 
-/** "@user" holds the password, so it lives in protected storage only. */
-const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['@user']);
+/**
+ * "@user" holds the password and "@userSession" the member's key, documents, address, phones and
+ * birth date, so both live in protected storage only.
+ */
+const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['@user', '@userSession']);
 
 const backendFor = (key: StoreKey) => (SECURE_KEYS.has(key) ? secureStore : keyValueStore);
 
@@ -21,6 +24,8 @@ export async function readStore(key: StoreKey): Promise<string | null> {
 /** Rejects when the text could not be stored, so a caller never takes a lost write for a kept one. */
 export async function writeStore(key: StoreKey, text: string): Promise<void> {
   await backendFor(key).setItem(key, text);
+  // Earlier releases kept the session copy in the plain store; it goes once the sealed one is in.
+  if (SECURE_KEYS.has(key)) await keyValueStore.removeItem(key).catch(() => undefined);
 }
 
 /** Parsed value under `key`; null when absent or not JSON. */
@@ -35,14 +40,16 @@ export async function readStoreJSON<T>(key: StoreKey): Promise<T | null> {
 }
 
 /**
- * Empties both stores. Both are attempted even when one fails, since a half-cleared store would
- * keep the credentials of a member who signed out; the first failure is then reported.
+ * Clears everything the app keeps: both stores and, on the web, the sealing key itself. Every step
+ * is attempted even when one fails, since a half-cleared store would keep the credentials of a
+ * member who signed out; the first failure is then reported.
  */
 export async function clearStore(): Promise<void> {
   const outcomes = await Promise.allSettled([
     keyValueStore.clear(),
     ...[...SECURE_KEYS].map((key) => secureStore.removeItem(key)),
   ]);
+  outcomes.push(...(await Promise.allSettled([secureStore.forgetKey()])));
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed) throw failed.reason;
 }

@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { createDemoData } from '../sandbox/data';
 import {
   clearRequestLog,
   injectFault,
@@ -17,7 +16,6 @@ import {
 
 const TIMEOUT = 20_000;
 const member = MEMBERS.main;
-const keyPrefix = createDemoData().members[0].keyPrefix;
 
 const byTestId = (scope: Page | Locator, id: string) =>
   scope.locator(`[data-testid="${id}"]`).first();
@@ -83,11 +81,10 @@ describe('home tab', () => {
       assert.equal(queryOf(entry, 'idVeiculo'), '1001');
       assert.equal(entry.httpStatus, 200);
       assert.notEqual(entry.replyStatus, 401);
-      const key = Buffer.from(queryOf(entry, 'apikey') ?? '', 'base64').toString('utf8');
-      assert.match(
-        key,
-        new RegExp(`^${escape(keyPrefix)}${member.document}\\d\\d/\\d\\d/\\d{4} \\d\\d:\\d\\d$`),
-      );
+      // The sandbox refuses a key of another member or a stale stamp; the log masks the key
+      // itself and keeps only the stamp it carried.
+      assert.equal(queryOf(entry, 'apikey'), '***');
+      assert.match(entry.keyStamp ?? '', /^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     }
 
     // Paid bills of the same vehicle.
@@ -179,7 +176,3 @@ describe('home tab', () => {
       .waitFor({ timeout: TIMEOUT });
   });
 });
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}

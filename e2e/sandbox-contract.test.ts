@@ -110,13 +110,18 @@ describe('request shape', () => {
     assert.equal(entry.method, 'GET');
     assert.match(
       entry.url,
-      /^\/association\/login\?codigoempresa=MRV001&usuario=31860475280&senha=\*\*\*&token=00000/,
+      /^\/association\/login\?codigoempresa=MRV001&usuario=31860475280&senha=\*\*\*&token=\*\*\*/,
     );
     assert.deepEqual(
       entry.query.filter(([key]) => key === 'model_name').map(([, value]) => value),
       ['e2e', 'e2e'],
     );
     assert.ok(!JSON.stringify(entry).includes(MEMBERS.main.password), 'the password is never kept');
+    const key = await loginKey(MEMBERS.main);
+    await getJson(`association/dadosassociado?apikey=${encodeURIComponent(key)}`);
+    const [read] = await requestLog({ path: 'dadosassociado' });
+    assert.ok(!JSON.stringify(read).includes(key), 'nor the member key');
+    assert.match(read.keyStamp ?? '', /^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
     assert.equal(entry.headers.host, new URL(baseUrl()).host);
     assert.ok(Date.parse(entry.answeredAt ?? '') >= Date.parse(entry.receivedAt));
     assert.equal(entry.replyStatus, 200);

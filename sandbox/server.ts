@@ -17,6 +17,7 @@ import {
 } from './files';
 import { html, json, notFound, parseQuery, queryValue, type Incoming, type Reply } from './http';
 import { Realtime } from './realtime';
+import { keyStampOf, redactQuery, redactUrl } from './redact';
 import { SandboxState } from './state';
 import { serveStatic } from './static';
 import { STATES } from './states';
@@ -75,8 +76,6 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('error', reject);
   });
 }
-
-const redact = (rawUrl: string) => rawUrl.replace(/([?&]senha=)[^&]*/g, '$1***');
 
 function findBill(state: SandboxState, id: string) {
   for (const member of state.data.members) {
@@ -328,9 +327,10 @@ export function createSandbox(options: SandboxOptions): Promise<Sandbox> {
     const started = Date.now();
     const entry = state.logRequest({
       method: incoming.method,
-      url: redact(rawUrl),
+      url: redactUrl(rawUrl),
       path: pathname,
-      query: incoming.query.map(([name, value]) => [name, name === 'senha' ? '***' : value]),
+      query: redactQuery(incoming.query),
+      keyStamp: keyStampOf(incoming.query),
       headers: { ...req.headers },
       body,
       receivedAt: new Date(started).toISOString(),

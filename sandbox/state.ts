@@ -7,10 +7,12 @@ import type { KeyOwner } from './keys';
 export interface RequestLogEntry {
   id: number;
   method: string;
-  /** Path and query exactly as received, except that password values read "***". */
+  /** Path and query exactly as received, except that password, key and access-code values read "***". */
   url: string;
   path: string;
   query: [string, string][];
+  /** The São Paulo time stamped into the member key the request carried. */
+  keyStamp?: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
   receivedAt: string;

@@ -130,7 +130,8 @@ describe('loginUser', () => {
       senha: '1234',
       aPIKey: KEY,
     });
-    expect(JSON.parse((await AsyncStorage.getItem('@userSession')) ?? 'null')).toEqual(session);
+    expect(JSON.parse(keychain.get('_0040userSession') ?? 'null')).toEqual(session);
+    expect(await AsyncStorage.getItem('@userSession')).toBeNull();
     expect(await AsyncStorage.getItem('@user')).toBeNull();
   });
 
@@ -183,7 +184,7 @@ describe('loginUser', () => {
     await expect(signIn()).resolves.toEqual(result);
     expect(fake.calls).toHaveLength(1);
     expect(storedUser()).toBeUndefined();
-    expect(await AsyncStorage.getItem('@userSession')).toBeNull();
+    expect(keychain.get('_0040userSession')).toBeUndefined();
   });
 
   it('goes on as a sign-in after a 401 with another motive, carrying that status', async () => {

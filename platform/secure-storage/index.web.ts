@@ -91,10 +91,22 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
+async function deleteKey(): Promise<void> {
+  const db = await openKeyDatabase();
+  try {
+    await requestToPromise(
+      db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).delete(DB_KEY),
+    );
+  } finally {
+    db.close();
+  }
+}
+
 /** Builds the store over a key source and a text storage; exported so both can be replaced. */
 export function createWebSecureStore(
   getKey: () => Promise<CryptoKey>,
   storage: () => CipherStorage,
+  dropKey: () => Promise<void> = async () => {},
 ): SecureStore {
   let keyPromise: Promise<CryptoKey> | null = null;
   const key = (): Promise<CryptoKey> => {
@@ -146,7 +158,15 @@ export function createWebSecureStore(
     async removeItem(name) {
       storage().removeItem(entryName(name));
     },
+    async forgetKey() {
+      keyPromise = null;
+      await dropKey();
+    },
   };
 }
 
-export const secureStore: SecureStore = createWebSecureStore(loadOrCreateKey, () => localStorage);
+export const secureStore: SecureStore = createWebSecureStore(
+  loadOrCreateKey,
+  () => localStorage,
+  deleteKey,
+);

@@ -89,6 +89,23 @@ describe('web protected store', () => {
     await expect(store.getItem('@other')).resolves.toBeNull();
   });
 
+  it('can no longer open what it sealed once the key is forgotten, and seals anew after', async () => {
+    const { storage } = memory();
+    const dropped: number[] = [];
+    const store = createWebSecureStore(
+      newKey,
+      () => storage,
+      async () => void dropped.push(1),
+    );
+    await store.setItem('@userSession', 'personal');
+    await expect(store.getItem('@userSession')).resolves.toBe('personal');
+    await store.forgetKey();
+    expect(dropped).toHaveLength(1);
+    await expect(store.getItem('@userSession')).resolves.toBeNull();
+    await store.setItem('@userSession', 'again');
+    await expect(store.getItem('@userSession')).resolves.toBe('again');
+  });
+
   it('refuses to store when no key can be had, rather than keep the text in the clear', async () => {
     const { map, storage } = memory();
     const store = createWebSecureStore(

@@ -4,6 +4,11 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Drops the sealing key where the app keeps one of its own (the web build), so nothing sealed
+   * before can be opened again; a later write makes a new key. A no-op where the system owns it.
+   */
+  forgetKey(): Promise<void>;
 }
 
 /**

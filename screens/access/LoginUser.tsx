@@ -23,7 +23,12 @@ import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { ClearControl } from './FieldControls';
 
-const onlyDigits = (text: string) => text.replace(/\D/g, '');
+/** A CNPJ, the longest document the field takes. */
+const MAX_DIGITS = 14;
+
+// The digits are taken from the whole text before any length limit, so a paste such as
+// "CPF: 318.604.752-80" keeps its document; the field has no character limit for that reason.
+const onlyDigits = (text: string) => text.replace(/\D/g, '').slice(0, MAX_DIGITS);
 
 export function LoginUser() {
   const navigation = useRootNavigation();
@@ -84,7 +89,6 @@ export function LoginUser() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
-          maxLength={18}
           autoFocus
           accessibilityLabel="CPF ou CNPJ"
           rightAccessory={<ClearControl onPress={clear} testID="clear-cpfcnpj" />}

@@ -47,6 +47,27 @@ describe('Login field', () => {
     },
   );
 
+  // The field cuts what it is given at its character limit before the screen sees it, as a phone
+  // or browser field does.
+  const paste = (text: string) => {
+    const input = screen.getByTestId('input-cpfcnpj');
+    const limit: number | undefined = input.props.maxLength;
+    fireEvent.changeText(input, limit === undefined ? text : text.slice(0, limit));
+  };
+
+  it.each([
+    ['CPF: 318.604.752-80', '31860475280', '318.604.752-80'],
+    ['CNPJ: 27.419.658/0001-99', '27419658000199', '27.419.658/0001-99'],
+    ['27419658000199123', '27419658000199', '27.419.658/0001-99'],
+  ])('a paste of "%s" keeps the document %s', async (text, digits, shown) => {
+    renderSeeded(<LoginUser />);
+    await settle();
+    paste(text);
+    expect(shared.current?.cpfcnpj).toBe(digits);
+    expect(screen.getByTestId('input-cpfcnpj').props.value).toBe(shown);
+    expect(button()).toBeEnabled();
+  });
+
   it('starts disabled with focus on the field, and the clear control empties and disables', async () => {
     renderSeeded(<LoginUser />);
     await settle();
