@@ -1,13 +1,54 @@
 import type { ExpoConfig } from 'expo/config';
 
+const VERSION = '3.12';
+
+/**
+ * Store build numbers follow the version, so a release can never ship with a stale one:
+ * "3.12" → Android 31200, iOS "3.12.0"; each part below 100.
+ */
+export function buildNumbers(version: string): { versionCode: number; buildNumber: string } {
+  const [major = 0, minor = 0, patch = 0] = version.split('.').map((part) => Number(part));
+  if (![major, minor, patch].every((part) => Number.isInteger(part) && part >= 0 && part < 100)) {
+    throw new Error(`version "${version}" must be numbers below 100 separated by dots`);
+  }
+  return {
+    versionCode: major * 10000 + minor * 100 + patch,
+    buildNumber: `${major}.${minor}.${patch}`,
+  };
+}
+
+/** Variables a release build must be given; signing secrets never live in the repository. */
+export const RELEASE_VARIABLES = [
+  'EXPO_PUBLIC_MAPS_API_KEY',
+  'MARVIA_UPLOAD_STORE_FILE',
+  'MARVIA_UPLOAD_STORE_PASSWORD',
+  'MARVIA_UPLOAD_KEY_ALIAS',
+  'MARVIA_UPLOAD_KEY_PASSWORD',
+] as const;
+
+export function checkReleaseEnvironment(env: Record<string, string | undefined>): void {
+  const missing = RELEASE_VARIABLES.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `a release build needs ${missing.join(', ')} (see the README, "Release builds")`,
+    );
+  }
+}
+
+const isRelease = process.env.APP_VARIANT === 'release';
+if (isRelease) checkReleaseEnvironment(process.env);
+
+const { versionCode, buildNumber } = buildNumbers(VERSION);
+
 const config: ExpoConfig = {
   name: 'Marvia',
   slug: 'marvia',
-  version: '3.12',
+  version: VERSION,
   orientation: 'portrait',
   icon: './src/assets/images/icon.png',
   ios: {
     bundleIdentifier: 'br.org.marvia.associado',
+    buildNumber,
     supportsTablet: false,
     infoPlist: {
       CFBundleDevelopmentRegion: 'pt_BR',
@@ -23,8 +64,13 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'br.org.marvia.associado',
-    // Profile photos are stills: the picker's microphone permission is never needed.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    versionCode,
+    // Profile photos are stills: the picker's microphone permission is never needed. Drawing over
+    // other apps is only for the development menu, which the debug manifest keeps for itself.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     config: { googleMaps: { apiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY ?? '' } },
   },
   web: {
@@ -63,6 +109,7 @@ const config: ExpoConfig = {
     ],
     'expo-screen-orientation',
     './plugins/withAndroidManifestExtras',
+    './plugins/withReleaseSigning',
   ],
 };
 
