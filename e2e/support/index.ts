@@ -2,3 +2,4 @@ export * from './browser';
 export * from './env';
 export * from './sandbox';
 export * from './services';
+export * from './axe';
