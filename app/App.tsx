@@ -22,7 +22,7 @@ import { BackButtonConsumer } from './navigation/BackButton';
 import { automaticSignInWithServices } from './navigation/deps';
 import { linking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
-import { SocketProvider, socket, type NovoDescontoPayload } from './realtime';
+import { SocketProvider, socket, subscribeOffers } from './realtime';
 import type { LoginData } from './startup';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
@@ -72,15 +72,14 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    const onOffer = (payload: NovoDescontoPayload) => {
-      setOffer(payload?.BENEFICIO ?? {});
+    const unsubscribe = subscribeOffers((next) => {
+      setOffer(next);
       // Before the tree is drawn there is no sheet yet: the offer is only kept.
       modalRef.current?.open();
-    };
-    socket.on('novoDesconto', onOffer);
+    });
     socket.connect();
     return () => {
-      socket.off('novoDesconto', onOffer);
+      unsubscribe();
       socket.close();
     };
   }, [modalRef]);

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from './config';
+import { GlobalContext } from './GlobalContext';
 import type { DiscountOffer } from './types';
 
 /** The payload of "novoDesconto": the offer travels in `BENEFICIO`. */
@@ -43,6 +44,54 @@ export const DISCONNECTED_LINE = 'Desconectado do servidor de sockets';
 
 const SocketContext = createContext<RealtimeChannel>(socket);
 
+// The member each channel currently speaks for, as the session says; absent when nobody is signed in.
+const channelMembers = new WeakMap<RealtimeChannel, string>();
+
+/** The signed-in member's CPF/CNPJ as the channel knows it, or undefined. */
+export function channelMember(channel: RealtimeChannel = socket): string | undefined {
+  return channelMembers.get(channel);
+}
+
+const FIELDS = ['desconto', 'empresaParceiaNome', 'dado', 'search', 'cnpj_cpf'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The offer of a "novoDesconto" payload, whatever the server sent: only the fields the sheet
+ * shows, as text (a number becomes its text); anything else counts as absent.
+ */
+export function offerFromPayload(payload: unknown): DiscountOffer {
+  const beneficio = isRecord(payload) ? payload.BENEFICIO : undefined;
+  const offer: DiscountOffer = {};
+  if (!isRecord(beneficio)) return offer;
+  for (const field of FIELDS) {
+    const value = beneficio[field];
+    if (typeof value === 'string') offer[field] = value;
+    else if (typeof value === 'number' && Number.isFinite(value)) offer[field] = String(value);
+  }
+  return offer;
+}
+
+/**
+ * Hands each offer to `handler`, only while a member is signed in: an offer reaching a device
+ * after sign-out, or before anyone signed in, is meant for nobody here. Returns the unsubscribe.
+ */
+export function subscribeOffers(
+  handler: (offer: DiscountOffer) => void,
+  channel: RealtimeChannel = socket,
+): () => void {
+  const onOffer = (payload: unknown) => {
+    if (!channelMember(channel)) return;
+    handler(offerFromPayload(payload));
+  };
+  channel.on('novoDesconto', onOffer);
+  return () => {
+    channel.off('novoDesconto', onOffer);
+  };
+}
+
 export function SocketProvider({
   children,
   channel = socket,
@@ -50,8 +99,26 @@ export function SocketProvider({
   children?: ReactNode;
   channel?: RealtimeChannel;
 }) {
+  // Outside the state holder (isolated tests) the channel simply knows no member.
+  const member = useContext(GlobalContext)?.userSession.associado?.cnpj_cpf || undefined;
+  const memberRef = useRef(member);
   useEffect(() => {
-    const onConnect = () => console.log(CONNECTED_LINE);
+    memberRef.current = member;
+    if (member) channelMembers.set(channel, member);
+    else channelMembers.delete(channel);
+  }, [channel, member]);
+  useEffect(() => () => void channelMembers.delete(channel), [channel]);
+
+  useEffect(() => {
+    // A connection made before this mounted counts as the first one.
+    let connectedBefore = channel.connected;
+    const onConnect = () => {
+      console.log(CONNECTED_LINE);
+      // A server that lost the connection (a restart, a network change) no longer knows who is
+      // on this device; without a new announcement the member's offers would go nowhere.
+      if (connectedBefore && memberRef.current) channel.emit('novoAssociado', memberRef.current);
+      connectedBefore = true;
+    };
     const onDisconnect = () => console.log(DISCONNECTED_LINE);
     channel.on('connect', onConnect);
     channel.on('disconnect', onDisconnect);

@@ -79,6 +79,13 @@ export type ModalsProps = {
   height?: number;
   /** Reaches up to RFValue(10) below the top of the window. */
   fullHeight?: boolean;
+  /** As high as its content, up to the height of `fullHeight`. */
+  fitContent?: boolean;
+  /**
+   * False: neither a tap outside nor a close control closes it, only the handle; the cross's
+   * place stays empty so the layout matches the other sheets.
+   */
+  dismissible?: boolean;
   /** Called once each time the sheet goes from shown to closed, whatever closed it. */
   onClose?: () => void;
   /** Floating white band at the bottom (a ContentSelector). */
@@ -105,7 +112,9 @@ type Phase = 'closed' | 'open' | 'closing';
  * already places itself in the overlay layer.
  */
 export function Modals({ ref, ...props }: ModalsProps) {
-  if (props.height === undefined && !props.fullHeight) return <>{props.children}</>;
+  if (props.height === undefined && !props.fullHeight && !props.fitContent) {
+    return <>{props.children}</>;
+  }
   return <Sheet ref={ref} {...props} />;
 }
 
@@ -113,6 +122,8 @@ function Sheet({
   ref,
   height,
   fullHeight = false,
+  fitContent = false,
+  dismissible = true,
   onClose,
   footer,
   header,
@@ -128,7 +139,14 @@ function Sheet({
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
   const window = useWindowDimensions();
-  const sheetHeight = fullHeight ? window.height - RFValue(10) : (height ?? 0);
+  const tallest = window.height - RFValue(10);
+  const [contentHeight, setContentHeight] = useState(0);
+  // Until its content is measured a fitted sheet waits below the window's edge.
+  const sheetHeight = fitContent
+    ? contentHeight || window.height
+    : fullHeight
+      ? tallest
+      : (height ?? 0);
 
   const [phase, setPhase] = useState<Phase>('closed');
   const [footerHeight, setFooterHeight] = useState(0);
@@ -198,6 +216,9 @@ function Sheet({
   const onFooterLayout = useCallback((e: LayoutChangeEvent) => {
     setFooterHeight(e.nativeEvent.layout.height);
   }, []);
+  const onSheetLayout = useCallback((e: LayoutChangeEvent) => {
+    setContentHeight(e.nativeEvent.layout.height);
+  }, []);
 
   if (phase === 'closed') return null;
 
@@ -210,21 +231,29 @@ function Sheet({
 
   const sheet = (
     <View style={[styles.overlay, phase === 'closing' && styles.inert]}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar ao tocar fora"
-        testID={testID ? `${testID}-backdrop` : undefined}
-      >
-        <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
-      </Pressable>
+      {dismissible ? (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar ao tocar fora"
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
+          <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
+        </Pressable>
+      ) : (
+        // Still catches the taps, so nothing behind the sheet can be reached.
+        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-backdrop` : undefined}>
+          <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
+        </View>
+      )}
       <Animated.View
         testID={testID}
+        onLayout={fitContent ? onSheetLayout : undefined}
         style={[
           styles.sheet,
           {
-            height: sheetHeight,
+            ...(fitContent ? { maxHeight: tallest } : { height: sheetHeight }),
             backgroundColor: backgroundColor ?? colors.shape,
             transform: [{ translateY }],
           },
@@ -232,21 +261,25 @@ function Sheet({
       >
         <View style={styles.header}>
           <View style={styles.crossRow}>
-            <Pressable
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={12}
-              style={({ pressed }) => pressed && styles.pressed}
-            >
-              <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} />
-            </Pressable>
+            {dismissible ? (
+              <Pressable
+                onPress={close}
+                accessibilityRole="button"
+                accessibilityLabel="Fechar"
+                hitSlop={12}
+                style={({ pressed }) => pressed && styles.pressed}
+              >
+                <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} />
+              </Pressable>
+            ) : (
+              <View style={styles.crossSpot} />
+            )}
           </View>
           {header}
         </View>
         {scrollable ? (
           <ScrollView
-            style={styles.body}
+            style={fitContent ? styles.fittedBody : styles.body}
             contentContainerStyle={[{ paddingBottom: bottomSpace }, contentContainerStyle]}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
@@ -254,7 +287,13 @@ function Sheet({
             {children}
           </ScrollView>
         ) : (
-          <View style={[styles.body, { paddingBottom: bottomSpace }, contentContainerStyle]}>
+          <View
+            style={[
+              fitContent ? styles.fittedBody : styles.body,
+              { paddingBottom: bottomSpace },
+              contentContainerStyle,
+            ]}
+          >
             {children}
           </View>
         )}
@@ -290,8 +329,10 @@ const styles = StyleSheet.create({
   },
   header: { paddingTop: 16, paddingHorizontal: 20 },
   crossRow: { alignItems: 'flex-end' },
+  crossSpot: { width: CROSS_SIZE, height: CROSS_SIZE },
   pressed: { opacity: 0.6 },
   body: { flex: 1 },
+  fittedBody: { flexGrow: 0, flexShrink: 1 },
   footer: {
     position: 'absolute',
     left: 0,
