@@ -1,19 +1,28 @@
 import { Linking } from 'react-native';
 
+import { allowedLink, loopbackHttpAllowed, refuseLink } from './policy';
+
 // Callers fire these from taps and do not await them: a rejection would only surface as an
 // unhandled promise, so a refused address ends quietly here.
 
 export async function openURL(url: string): Promise<void> {
+  const address = allowedLink(url, loopbackHttpAllowed());
+  if (address === null) {
+    refuseLink();
+    return;
+  }
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(address);
   } catch {
     // No app handles this address.
   }
 }
 
 export async function canOpenURL(url: string): Promise<boolean> {
+  const address = allowedLink(url, loopbackHttpAllowed());
+  if (address === null) return false;
   try {
-    return await Linking.canOpenURL(url);
+    return await Linking.canOpenURL(address);
   } catch {
     return false;
   }

@@ -1,3 +1,5 @@
+import { allowedLink, loopbackHttpAllowed, refuseLink } from './policy';
+
 /*
  * In a browser, web pages open in a new tab so the app stays where it is; other schemes (tel:,
  * mailto:, whatsapp:) go through the current location, which hands them to the system without
@@ -10,11 +12,18 @@ const BROWSER_SCHEMES = /^(https?|tel|mailto):/i;
 
 export async function openURL(url: string): Promise<void> {
   if (typeof window === 'undefined') return;
+  // Only the kinds of address the app opens reach the location: a "javascript:" one would run in
+  // the app's own page.
+  const address = allowedLink(url, loopbackHttpAllowed());
+  if (address === null) {
+    refuseLink();
+    return;
+  }
   try {
-    if (WEB_PAGE.test(url)) {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    if (WEB_PAGE.test(address)) {
+      window.open(address, '_blank', 'noopener,noreferrer');
     } else {
-      window.location.href = url;
+      window.location.href = address;
     }
   } catch {
     // The browser refused the address.
@@ -23,7 +32,8 @@ export async function openURL(url: string): Promise<void> {
 
 /** A page cannot learn whether an app scheme such as whatsapp: has a handler: only what a browser always takes counts. */
 export async function canOpenURL(url: string): Promise<boolean> {
-  return BROWSER_SCHEMES.test(url);
+  const address = allowedLink(url, loopbackHttpAllowed());
+  return address !== null && BROWSER_SCHEMES.test(address);
 }
 
 /** A browser has no settings page for a web app. */
