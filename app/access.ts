@@ -15,6 +15,11 @@ export interface AccessReply {
 export const NO_MEMBERSHIP_MESSAGE =
   'Lamentamos, mas não foi localizada nenhuma filiação ativa para o CPF/CNPJ informado.';
 
+/** A sign-in refused with 401: a wrong password or an expired login, whatever the service said. */
+export const WRONG_PASSWORD_TITLE = 'Senha Incorreta!';
+export const WRONG_PASSWORD_MESSAGE =
+  'Não foi possível realizar o login! Verifique sua senha e tente novamente!';
+
 export const CODE_SENT_TITLE = 'Já te enviamos um Código!';
 export const codeSentMessage = (motivo: unknown) =>
   `Caso não receba o código, aguarde até às ${String(motivo ?? '')} para solicitar um novo!`;

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { WRONG_PASSWORD_TITLE } from '../../app/access';
 import { APPLICATION_VERSION } from '../../app/config';
+import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -16,7 +18,7 @@ import { AccessFrame } from './AccessFrame';
 import {
   asReply,
   enterApp,
-  failureOf,
+  reportSetback,
   goUnavailable,
   installSignedIn,
   MIN_PASSWORD_LENGTH,
@@ -30,9 +32,7 @@ import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { EyeControl } from './FieldControls';
 
-export const WRONG_PASSWORD_TITLE = 'Senha Incorreta!';
-export const WRONG_PASSWORD_MESSAGE =
-  'Não foi possível realizar o login! Verifique sua senha e tente novamente!';
+export { WRONG_PASSWORD_MESSAGE, WRONG_PASSWORD_TITLE } from '../../app/access';
 
 export function LoginPassword() {
   const navigation = useRootNavigation();
@@ -62,19 +62,9 @@ export function LoginPassword() {
     setDisabled(false);
     setLoading(false);
 
-    if (reply.status === 401) {
-      simpleAlert(WRONG_PASSWORD_TITLE, WRONG_PASSWORD_MESSAGE);
-      return;
-    }
-    if (reply.status === 403) {
-      simpleAlert('Atenção', reply.message);
-      return;
-    }
-    const failure = failureOf(reply);
-    if (failure !== null) {
-      goUnavailable(navigation, failure);
-      return;
-    }
+    const refused = (text: string, status: number) =>
+      simpleAlert(status === 401 ? WRONG_PASSWORD_TITLE : 'Atenção', text);
+    if (reportSetback(navigation, reply, RESULT_RULES.signIn, refused)) return;
 
     const session = result as UserSession;
     if (stopsForUpdate(APPLICATION_VERSION, session)) return;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { NO_MEMBERSHIP_MESSAGE } from '../../app/access';
+import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { formatCPFCNPJInput, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -69,8 +69,8 @@ export function LoginUser() {
 
     setDisabled(false);
     setLoading(false);
-    const stopped = reportSetback(navigation, reply, () =>
-      simpleAlert('Atenção', NO_MEMBERSHIP_MESSAGE),
+    const stopped = reportSetback(navigation, reply, RESULT_RULES.membership, (text) =>
+      simpleAlert('Atenção', text),
     );
     if (!stopped) goTo(navigation, 'LoginPassword');
   };

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
 import { useSocket } from '../../app/realtime';
@@ -65,7 +66,11 @@ export function PasswordRedefine() {
     }
     setLoading(true);
     const changed = asReply(await redefinirSenha(cpfcnpj, senha));
-    if (reportSetback(navigation, changed, () => simpleAlert('Atenção', changed.message))) {
+    if (
+      reportSetback(navigation, changed, RESULT_RULES.newPassword, (text) =>
+        simpleAlert('Atenção', text),
+      )
+    ) {
       setDisabled(false);
       setLoading(false);
       return;
@@ -76,7 +81,13 @@ export function PasswordRedefine() {
     const reply = asReply(result);
     setDisabled(false);
     setLoading(false);
-    if (reportSetback(navigation, reply, () => simpleAlert('Atenção', reply.message))) return;
+    if (
+      reportSetback(navigation, reply, RESULT_RULES.newPassword, (text) =>
+        simpleAlert('Atenção', text),
+      )
+    ) {
+      return;
+    }
 
     const session = result as UserSession;
     if (stopsForUpdate(installed.slice(0, 4), session)) return;

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { esconderTelefone, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -60,7 +61,11 @@ export function PasswordToken() {
     setDisabled(false);
     setLoading(false);
 
-    if (reportSetback(navigation, reply, () => simpleAlert(INVALID_CODE_TITLE, reply.motivo))) {
+    if (
+      reportSetback(navigation, reply, RESULT_RULES.accessCode, (text) =>
+        simpleAlert(INVALID_CODE_TITLE, text),
+      )
+    ) {
       return;
     }
     setCode('');

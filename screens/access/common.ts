@@ -8,7 +8,7 @@ import {
   type AccessReply,
 } from '../../app/access';
 import { storeURL } from '../../app/config';
-import { classifyFailure, type FailureKind } from '../../app/failure';
+import { classifyFailure, readResult, type FailureKind, type ResultRules } from '../../app/failure';
 import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -32,7 +32,7 @@ export function asReply(value: unknown): AccessReply {
  * address or e-mail that happens to hold "network") must never pass for a connectivity problem.
  */
 export function failureOf(reply: AccessReply): FailureKind | null {
-  return classifyFailure({ status: reply.status, message: reply.message });
+  return classifyFailure(reply);
 }
 
 export const isRefusal = (reply: AccessReply) => reply.status === 401 || reply.status === 403;
@@ -43,21 +43,28 @@ export function goUnavailable(navigation: RootNavigation, service: FailureKind):
 }
 
 /**
- * Reports a reply that went wrong, checked in the order the access screens share: a network
- * problem or time-out first (so that it never reads as a refusal), then the service's own
- * refusal, then the service being down. False when the reply is none of these.
+ * Reports a reply that went wrong, read by the screen's row of `RESULT_RULES`: a network problem
+ * or time-out, the service's own refusal (`onRefusal` gets the text to show and the status), or
+ * the service being down. False when the reply is none of these.
  */
 export function reportSetback(
   navigation: RootNavigation,
   reply: AccessReply,
-  onRefusal: () => void,
+  rules: ResultRules,
+  onRefusal: (text: string, status: number) => void,
 ): boolean {
-  const failure = failureOf(reply);
-  if (failure === 'internet') goUnavailable(navigation, 'internet');
-  else if (isRefusal(reply)) onRefusal();
-  else if (failure === 'maintenance') goUnavailable(navigation, 'maintenance');
-  else return false;
-  return true;
+  const reading = readResult(reply, rules);
+  switch (reading.kind) {
+    case 'internet':
+    case 'maintenance':
+      goUnavailable(navigation, reading.kind);
+      return true;
+    case 'refused':
+      onRefusal(reading.text, reading.status);
+      return true;
+    default:
+      return false;
+  }
 }
 
 /** The document field accepts a CPF (11 digits) or a CNPJ (14 digits) and nothing in between. */
