@@ -1,0 +1,431 @@
+// `npm run bench [-- --runs N]`: how fast the web build starts and signs in, measured in headless
+// Chromium against the sandbox with injected latency. Builds the web app once (into dist-bench),
+// serves it with the sandbox on a free port, and prints one table per measure with medians over
+// the runs, then one summary line of key=value pairs. Nothing here is asserted: it is a gauge.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium } from 'playwright-core';
+
+import { ROOT, buildWeb, freePort, startSandbox } from './lib.mjs';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'no-build': { type: 'boolean', default: false },
+    latencies: { type: 'string', default: '0,100,200' },
+  },
+});
+const RUNS = Math.max(1, Number(values.runs) || 5);
+const LATENCIES = values.latencies.split(',').map(Number);
+const OUT = join(ROOT, 'dist-bench');
+const DEMO = { document: '31860475280', password: '2468135' };
+const SLOW_PROFILE = { latency: 150, downloadBps: 1.6e6 / 8, uploadBps: 750e3 / 8, cpu: 4 };
+
+const median = (list) => {
+  const sorted = list.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const percentile = (list, p) => {
+  const sorted = [...list].sort((a, b) => a - b);
+  return sorted.length
+    ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
+    : Number.NaN;
+};
+const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
+const kib = (bytes) => fmt(bytes / 1024, 1);
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error(
+    'No Chromium found: install one (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+function table(title, header, rows) {
+  const widths = header.map((cell, index) =>
+    Math.max(String(cell).length, ...rows.map((row) => String(row[index]).length)),
+  );
+  const line = (cells) =>
+    cells.map((cell, index) => String(cell).padStart(widths[index])).join('  ');
+  console.log(`\n${title}`);
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+}
+
+async function control(base, method, path, body) {
+  const response = await fetch(new URL(`__control/${path}`, base), {
+    method,
+    headers: body ? { 'Content-Type': 'application/json' } : undefined,
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return response.json();
+}
+
+/** Home counts as interactive when its tiles show and no loading overlay covers them. */
+const HOME_READY = () =>
+  !!document.querySelector('[data-testid="screen-Inicio"]') &&
+  !!document.querySelector('[data-testid^="tile-"]') &&
+  !document.querySelector('[data-testid="loading-overlay"]');
+const FIRST_SCREEN = () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0;
+
+async function newContext(browser, baseURL) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@onboarding', JSON.stringify({ jumpOnboarding: true }));
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          window.__longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // no long-task timing in this browser
+    }
+  });
+  return context;
+}
+
+async function signIn(page, member) {
+  await page.goto('/');
+  await page.getByPlaceholder('CPF ou CNPJ').fill(member.document);
+  await page.getByText('PRÓXIMO', { exact: true }).click();
+  await page.getByPlaceholder('Senha').fill(member.password);
+  await page.getByText('ENTRAR', { exact: true }).click();
+  await page.waitForFunction(HOME_READY, undefined, { timeout: 30_000 });
+}
+
+/** Reload with stored credentials → Home, with d ms on every service request. */
+async function measureReload(page, base, latencyMs, { cold = false } = {}) {
+  await control(base, 'DELETE', 'faults');
+  if (latencyMs) await control(base, 'POST', 'faults', { latencyMs });
+  await control(base, 'DELETE', 'requests');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(HOME_READY, undefined, { timeout: 60_000, polling: 'raf' });
+  const timing = await page.evaluate(() => ({
+    home: performance.now(),
+    paint:
+      (
+        performance.getEntriesByName('first-contentful-paint')[0] ??
+        performance.getEntriesByName('first-paint')[0]
+      )?.startTime ?? Number.NaN,
+  }));
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.detach();
+  const log = await control(base, 'GET', 'requests');
+  await control(base, 'DELETE', 'faults');
+  const gaps = [];
+  for (let index = 1; index < log.length; index += 1) {
+    const previous = Date.parse(log[index - 1].answeredAt ?? log[index - 1].receivedAt);
+    gaps.push(Date.parse(log[index].receivedAt) - previous);
+  }
+  return { ...timing, k: log.length, gaps };
+}
+
+/** Bytes of scripts and fonts that arrived before the first screen drew, from a fresh load. */
+async function measureFirstLoad(browser, base) {
+  const context = await newContext(browser, base);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const requests = new Map();
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    requests.set(requestId, {
+      type,
+      url: response.url,
+      encoding: response.headers['content-encoding'] ?? response.headers['Content-Encoding'],
+    });
+  });
+  cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
+    const entry = requests.get(requestId);
+    if (entry) entry.raw = (entry.raw ?? 0) + dataLength;
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
+    const entry = requests.get(requestId);
+    if (entry) Object.assign(entry, { wire: encodedDataLength, finished: timestamp });
+  });
+  const started = Date.now();
+  await page.goto('/');
+  await page.waitForFunction(FIRST_SCREEN, undefined, { timeout: 60_000, polling: 'raf' });
+  const firstScreenAt = Date.now() - started;
+  const firstScreen = await page.evaluate(() => performance.now());
+  const resources = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      url: entry.name,
+      end: entry.responseEnd,
+      decoded: entry.decodedBodySize,
+      transfer: entry.encodedBodySize,
+    })),
+  );
+  const before = resources.filter((entry) => entry.end <= firstScreen);
+  const sum = (filter, field) =>
+    before.filter(filter).reduce((total, entry) => total + (entry[field] || 0), 0);
+  const isScript = (entry) => /\.(m?js)(\?|$)/.test(entry.url);
+  const isFont = (entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.url);
+  await context.close();
+  return {
+    firstScreenAt,
+    jsRaw: sum(isScript, 'decoded'),
+    jsWire: sum(isScript, 'transfer'),
+    fontRaw: sum(isFont, 'decoded'),
+    fontWire: sum(isFont, 'transfer'),
+    compressed: [...requests.values()].some((entry) => entry.encoding),
+  };
+}
+
+async function measureSlowProfile(browser, base) {
+  const context = await newContext(browser, base);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: SLOW_PROFILE.latency,
+    downloadThroughput: SLOW_PROFILE.downloadBps,
+    uploadThroughput: SLOW_PROFILE.uploadBps,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpu });
+  const started = Date.now();
+  await page.goto('/', { waitUntil: 'commit', timeout: 120_000 });
+  await page.waitForFunction(FIRST_SCREEN, undefined, { timeout: 120_000, polling: 100 });
+  const elapsed = Date.now() - started;
+  await context.close();
+  return elapsed;
+}
+
+async function measureHomeHealth(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  const since = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(2000);
+  const longTasks = await page.evaluate(
+    (after) =>
+      window.__longTasks.filter(([start]) => start >= after).map(([, duration]) => duration),
+    since,
+  );
+  return { heap: usedSize, longTasks };
+}
+
+/** The club of the member with 2 000 partners: first row, rows in the page, a chip filter. */
+async function measurePartnerList(browser, base) {
+  const members = await control(base, 'GET', 'members');
+  const large = Array.isArray(members)
+    ? members.find((member) => /2[ .]?000/.test(`${member.role ?? ''}`) && member.password)
+    : undefined;
+  if (!large) return null;
+  const context = await newContext(browser, base);
+  const page = await context.newPage();
+  try {
+    await signIn(page, { document: large.digits, password: large.password });
+    await page.getByText('Pra Você', { exact: true }).first().click();
+    const card = page.getByRole('button', { name: /Clube de Benefícios/i }).first();
+    await card.waitFor({ timeout: 10_000 });
+    const opened = await page.evaluate(() => performance.now());
+    await card.click();
+    await page.getByText('Empresas Parceiras', { exact: true }).first().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="partner-row"]').length > 0,
+      undefined,
+      {
+        timeout: 20_000,
+        polling: 'raf',
+      },
+    );
+    const firstRow = (await page.evaluate(() => performance.now())) - opened;
+    const rows = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="partner-row"]').length,
+    );
+    const chip = page.locator('[data-testid^="activity-chip"]').nth(1);
+    let chipMs = Number.NaN;
+    if (await chip.count()) {
+      chipMs = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const target = document.querySelectorAll('[data-testid^="activity-chip"]')[1];
+            const start = performance.now();
+            target.click();
+            requestAnimationFrame(() => resolve(performance.now() - start));
+          }),
+      );
+    }
+    return { firstRow, rows, chipMs };
+  } catch (error) {
+    console.warn(`partner list: ${error.message.split('\n')[0]}`);
+    return null;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const executablePath = findChromium();
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}/`;
+  if (!values['no-build'] || !existsSync(join(OUT, 'index.html')))
+    await buildWeb({ origin, outDir: OUT });
+  const sandbox = await startSandbox({ port, staticDir: OUT, quiet: true });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+  console.log(
+    `bench: ${RUNS} run(s), latencies ${LATENCIES.join('/')} ms, ${cpus().length} cores, load ${loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ')}`,
+  );
+  try {
+    const reload = Object.fromEntries(LATENCIES.map((d) => [d, []]));
+    const cold = [];
+    const first = [];
+    const slow = [];
+    const health = [];
+    const partners = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await control(sandbox.url, 'POST', 'reset');
+      const context = await newContext(browser, sandbox.url);
+      context.setDefaultTimeout(30_000);
+      const page = await context.newPage();
+      await signIn(page, DEMO);
+      for (const d of LATENCIES) reload[d].push(await measureReload(page, sandbox.url, d));
+      cold.push(await measureReload(page, sandbox.url, 0, { cold: true }));
+      health.push(await measureHomeHealth(page));
+      await context.close();
+      first.push(await measureFirstLoad(browser, sandbox.url));
+      slow.push(await measureSlowProfile(browser, sandbox.url));
+      partners.push(await measurePartnerList(browser, sandbox.url));
+    }
+
+    const summary = {};
+    table(
+      'Reload with stored credentials → Home interactive (medians, ms)',
+      ['d', 'first paint', 'home', 'k', 'floor k·d', 'ratio', 'overhead'],
+      LATENCIES.map((d) => {
+        const home = median(reload[d].map((entry) => entry.home));
+        const k = median(reload[d].map((entry) => entry.k));
+        const floor = k * d;
+        summary[`home_d${d}`] = fmt(home);
+        if (d) summary[`ratio_d${d}`] = fmt(home / floor, 3);
+        summary.k = fmt(k);
+        return [
+          d,
+          fmt(median(reload[d].map((entry) => entry.paint))),
+          fmt(home),
+          fmt(k),
+          fmt(floor),
+          d ? fmt(home / floor, 3) : '-',
+          fmt(home - floor),
+        ];
+      }),
+    );
+    const coldHome = median(cold.map((entry) => entry.home));
+    summary.cold_d0 = fmt(coldHome);
+    const gaps = LATENCIES.flatMap((d) => reload[d].flatMap((entry) => entry.gaps));
+    summary.gap_p50 = fmt(percentile(gaps, 50));
+    summary.gap_p95 = fmt(percentile(gaps, 95));
+    table(
+      'Cold start (no HTTP cache) and client gap between sequential requests (ms)',
+      ['cold home d=0', 'gap p50', 'gap p95', 'gaps'],
+      [[fmt(coldHome), summary.gap_p50, summary.gap_p95, gaps.length]],
+    );
+    const pick = (field) => median(first.map((entry) => entry[field]));
+    summary.js_first_kib_raw = kib(pick('jsRaw'));
+    summary.js_first_kib_wire = kib(pick('jsWire'));
+    summary.font_first_kib_wire = kib(pick('fontWire'));
+    summary.slow_first_screen_ms = fmt(median(slow));
+    table(
+      'Before the first screen (from the browser, KiB) and the slow mobile profile',
+      [
+        'JS raw',
+        'JS on the wire',
+        'fonts raw',
+        'fonts on the wire',
+        'compressed',
+        'first screen (slow 150 ms, 1.6 Mbit/s, CPU x4)',
+      ],
+      [
+        [
+          summary.js_first_kib_raw,
+          summary.js_first_kib_wire,
+          kib(pick('fontRaw')),
+          summary.font_first_kib_wire,
+          first.some((entry) => entry.compressed) ? 'yes' : 'no',
+          `${summary.slow_first_screen_ms} ms`,
+        ],
+      ],
+    );
+    const heap = median(health.map((entry) => entry.heap));
+    const longest = Math.max(0, ...health.flatMap((entry) => entry.longTasks));
+    summary.heap_mib = fmt(heap / 1048576, 1);
+    summary.long_tasks = String(health.reduce((total, entry) => total + entry.longTasks.length, 0));
+    table(
+      'Home after it is interactive',
+      ['heap MiB (after GC)', 'long tasks > 50 ms (2 s idle)', 'longest ms'],
+      [[summary.heap_mib, summary.long_tasks, fmt(longest)]],
+    );
+    const partnerRuns = partners.filter(Boolean);
+    if (partnerRuns.length) {
+      summary.partners_first_row_ms = fmt(median(partnerRuns.map((entry) => entry.firstRow)));
+      summary.partners_rows_in_dom = fmt(median(partnerRuns.map((entry) => entry.rows)));
+      summary.partners_chip_ms = fmt(median(partnerRuns.map((entry) => entry.chipMs)), 1);
+      table(
+        'Partner list, 2 000 partners',
+        ['first row ms', 'rows in the page', 'chip filter ms'],
+        [[summary.partners_first_row_ms, summary.partners_rows_in_dom, summary.partners_chip_ms]],
+      );
+    } else {
+      console.log('\nPartner list: the large club member is not in this sandbox; skipped.');
+    }
+    summary.runs = String(RUNS);
+    summary.load1 = loadavg()[0].toFixed(2);
+    console.log(
+      `\nsummary ${Object.entries(summary)
+        .map(([key, value]) => `${key}=${value}`)
+        .join(' ')}`,
+    );
+  } finally {
+    await browser.close();
+    await sandbox.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
