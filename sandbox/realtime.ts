@@ -28,6 +28,19 @@ export interface OfferRequest {
   expireAfterMs?: number;
 }
 
+/** One "confirmarDesconto" as the server received it, with what it did about it. */
+export interface RecordedAnswer {
+  id: number;
+  at: string;
+  /** Digits of `CLI_CNPJ_CPF`; empty when it had none. */
+  document: string;
+  /** `type` as sent. */
+  type: unknown;
+  outcome: 'registered' | 'refused' | 'ignored';
+  note: string;
+  payload: unknown;
+}
+
 export type OfferResult =
   | { ok: true; delivered: number; offer: PendingOffer['offer']; expiresInMs: number }
   | { ok: false; error: string };
@@ -44,6 +57,10 @@ export class Realtime {
   readonly io: Server;
   private readonly members = new Map<string, Set<Socket>>();
   private readonly offers = new Map<string, PendingOffer>();
+  private answerLog: RecordedAnswer[] = [];
+  private nextAnswerId = 1;
+  /** While set, new connections are refused at the handshake, as by a server that is down. */
+  private downUntil = 0;
 
   constructor(
     httpServer: HttpServer,
@@ -51,7 +68,10 @@ export class Realtime {
     private readonly offerTimeoutMs: number,
     private readonly log: (line: string) => void,
   ) {
-    this.io = new Server(httpServer, { cors: { origin: true } });
+    this.io = new Server(httpServer, {
+      cors: { origin: true },
+      allowRequest: (_req, callback) => callback(null, Date.now() >= this.downUntil),
+    });
     this.io.on('connection', (socket) => this.onConnection(socket));
   }
 
@@ -87,6 +107,7 @@ export class Realtime {
     const type = record.type;
     const pending = this.offers.get(document);
     let note: string;
+    let outcome: RecordedAnswer['outcome'] = 'ignored';
     if (!pending) {
       note = 'sem oferta pendente: resposta ignorada';
     } else if (type !== 'confirmed' && type !== 'rejected') {
@@ -97,10 +118,21 @@ export class Realtime {
       if (type === 'confirmed') {
         this.addDiscount(document, pending);
         note = 'desconto registrado';
+        outcome = 'registered';
       } else {
         note = 'desconto recusado';
+        outcome = 'refused';
       }
     }
+    this.answerLog.push({
+      id: this.nextAnswerId++,
+      at: new Date().toISOString(),
+      document,
+      type,
+      outcome,
+      note,
+      payload,
+    });
     this.state.logEvent({
       direction: 'received',
       event: 'confirmarDesconto',
@@ -177,10 +209,37 @@ export class Realtime {
     return [...this.members.keys()];
   }
 
-  /** Drops pending offers; connections stay. */
+  /** Every "confirmarDesconto" received since the start or the last reset, oldest first. */
+  answers(): RecordedAnswer[] {
+    return [...this.answerLog];
+  }
+
+  clearAnswers(): void {
+    this.answerLog = [];
+  }
+
+  /**
+   * Behaves like a restart of the realtime server: every connection drops as if the process
+   * died (the apps see a lost transport and reconnect by themselves), new connections are refused
+   * for `downMs`, and the server forgets the members and their pending offers.
+   */
+  restart(downMs = 1000): { dropped: number } {
+    this.downUntil = Date.now() + Math.max(0, downMs);
+    const sockets = [...this.io.of('/').sockets.values()];
+    for (const pending of this.offers.values()) clearTimeout(pending.timer);
+    this.offers.clear();
+    this.members.clear();
+    for (const socket of sockets) socket.conn.close();
+    this.log(`[realtime] reiniciado: ${sockets.length} conexão(ões) encerrada(s)`);
+    return { dropped: sockets.length };
+  }
+
+  /** Drops pending offers and recorded answers; connections stay. */
   reset(): void {
     for (const pending of this.offers.values()) clearTimeout(pending.timer);
     this.offers.clear();
+    this.answerLog = [];
+    this.downUntil = 0;
   }
 
   close(): Promise<void> {

@@ -240,6 +240,16 @@ async function control(
       return json({ ok: true, ...realtime.expire(String(body.document ?? '')) });
     case 'GET connected':
       return json(realtime.connectedMembers());
+    case 'GET answers':
+      return json(realtime.answers());
+    case 'DELETE answers':
+      realtime.clearAnswers();
+      return json({ ok: true });
+    case 'POST realtime-restart':
+      return json({
+        ok: true,
+        ...realtime.restart(typeof body.downMs === 'number' ? body.downMs : undefined),
+      });
     case 'GET access-code': {
       const member = state.member(queryValue(req.query, 'document') ?? '');
       const entry = member ? state.accessCodes.get(member.digits) : undefined;
@@ -268,6 +278,7 @@ export function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       ...CORS,
       'Content-Type': reply.contentType,
       'Cache-Control': 'no-store',
+      ...reply.headers,
     });
     res.end(reply.body);
   };
