@@ -21,7 +21,10 @@ export function checkVersion(storeUrl: string): void {
 }
 
 export function callNumber(number: string): Promise<void> {
-  return openURL(`tel:${number}`);
+  // Digits and the dialler's own signs pass; anything else ("#", "?", blanks) is encoded, so a
+  // number from the service cannot end the address early or add parts to it.
+  const dialled = number.replace(/[^0-9+*().-]/g, (char) => encodeURIComponent(char));
+  return openURL(`tel:${dialled}`);
 }
 
 /** Opens a social-media page in its app or the browser. */

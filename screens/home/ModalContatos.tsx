@@ -1,22 +1,27 @@
-import type { Ref, RefObject } from 'react';
+import type { ComponentType, Ref, RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
-import { abbreviateLastWord, callNumber, camelCase } from '../../app/helpers';
+import { callNumber, midiaSocial, whatsappMsg } from '../../app/helpers/actions';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { EnderecoRegional, ModalContatosTab } from '../../app/types';
 import { ContentSelector } from './blocks/ContentSelector';
 import { ModalCard } from './blocks/ModalCard';
-import { PhoneIcon } from './drawings';
-import type { SheetHandle } from './blocks/Modals';
-import { SimpleSheet } from './SimpleSheet';
+import { Modals, type SheetHandle } from './blocks/Modals';
+import { FacebookIcon, InstagramIcon, LocationIcon } from './contactDrawings';
+import { PhoneIcon, WhatsAppIcon } from './drawings';
+import { cardTitle, cityList, contactValue, textOf } from './sheetRules';
 
-const OPTIONS: { label: string; value: ModalContatosTab }[] = [
+export const CONTATOS_OPTIONS: { label: string; value: ModalContatosTab }[] = [
   { label: 'Telefones', value: 'telefones' },
   { label: 'Redes Sociais', value: 'midia' },
   { label: 'Endereços', value: 'enderecos' },
 ];
+
+export const NO_ADDRESS = 'Nenhum endereço cadastrado';
+export const WHATSAPP_GREETING = 'Olá, tudo bem?';
 
 export type ModalContatosProps = {
   modalRef: Ref<SheetHandle>;
@@ -24,72 +29,154 @@ export type ModalContatosProps = {
   openModal: (handle: RefObject<SheetHandle | null>) => void;
 };
 
-/** The association's phones and the cities with offices; a city opens its address sheet. */
+type ContactSpec = {
+  key: string;
+  field:
+    | 'fone1Assistencia24horas'
+    | 'fone2Assistencia24horas'
+    | 'foneAtendimento'
+    | 'instagram'
+    | 'facebook';
+  title: string;
+  subtitle: string;
+  icon: ComponentType<SvgProps>;
+  action: (value: string) => void;
+};
+
+const call = (number: string) => void callNumber(number);
+const openLink = (url: string) => void midiaSocial(url);
+
+const CONTACT_CARDS: Record<Exclude<ModalContatosTab, 'enderecos'>, ContactSpec[]> = {
+  telefones: [
+    {
+      key: 'fone1',
+      field: 'fone1Assistencia24horas',
+      title: 'Assistência 24h',
+      subtitle: 'Ligue agora!',
+      icon: PhoneIcon,
+      action: call,
+    },
+    {
+      key: 'fone2',
+      field: 'fone2Assistencia24horas',
+      title: 'Assistência 24h',
+      subtitle: 'Ligue agora!',
+      icon: PhoneIcon,
+      action: call,
+    },
+    {
+      key: 'atendimento',
+      field: 'foneAtendimento',
+      title: 'Outras dúvidas',
+      subtitle: 'Ligue agora!',
+      icon: PhoneIcon,
+      action: call,
+    },
+  ],
+  midia: [
+    {
+      key: 'whatsapp',
+      field: 'foneAtendimento',
+      title: 'WhatsApp',
+      subtitle: 'Converse conosco!',
+      icon: WhatsAppIcon,
+      action: (number) => void whatsappMsg(WHATSAPP_GREETING, number),
+    },
+    {
+      key: 'instagram',
+      field: 'instagram',
+      title: 'Instagram',
+      subtitle: 'Curta nosso perfil',
+      icon: InstagramIcon,
+      action: openLink,
+    },
+    {
+      key: 'facebook',
+      field: 'facebook',
+      title: 'Facebook',
+      subtitle: 'Visite nossa página',
+      icon: FacebookIcon,
+      action: openLink,
+    },
+  ],
+};
+
+/** The cards of a contacts tab, one for each field that holds something. */
+export function contactCards(
+  tab: ModalContatosTab,
+  contatos: Record<string, unknown>,
+): (ContactSpec & { value: string })[] {
+  if (tab === 'enderecos') return [];
+  return CONTACT_CARDS[tab].flatMap((spec) => {
+    const value = contactValue(contatos[spec.field]);
+    return value === null ? [] : [{ ...spec, value }];
+  });
+}
+
+/** The association's phones, social media and the cities with offices; a city opens its addresses. */
 export function ModalContatos({ modalRef, modalEnderecoRef, openModal }: ModalContatosProps) {
   const { colors, fonts } = useTheme();
   const { userSession, setUserSession, modalContatos, setModalContatos } = useUser();
-  const contatos = userSession.contatos ?? {};
-  const cities = userSession.enderecos?.todos ?? [];
+  const contatos = (userSession.contatos ?? {}) as Record<string, unknown>;
+  const cities = cityList(userSession.enderecos?.todos);
 
   const chooseCity = (city: EnderecoRegional) => {
     setUserSession((current) => ({
       ...current,
-      enderecos: { ...current.enderecos, enderecoModal: city },
+      enderecos: { todos: current.enderecos?.todos, enderecoModal: city },
     }));
     openModal(modalEnderecoRef);
   };
 
-  const phones = [
-    ['Assistência 24h', contatos.fone1Assistencia24horas],
-    ['Assistência 24h', contatos.fone2Assistencia24horas],
-    ['Outras dúvidas', contatos.foneAtendimento],
-  ].filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '');
-
   return (
-    <SimpleSheet
-      modalRef={modalRef}
-      name="ModalContatos"
-      title="Contatos"
+    <Modals
+      ref={modalRef}
       height={RFValue(300)}
-      footer={<ContentSelector options={OPTIONS} setChangeSelector={setModalContatos} />}
+      backgroundColor={colors.background}
+      contentContainerStyle={styles.content}
+      testID="sheet-ModalContatos"
+      footer={
+        <ContentSelector
+          options={CONTATOS_OPTIONS}
+          setChangeSelector={setModalContatos}
+          testID="contatos-selector"
+        />
+      }
     >
-      {modalContatos === 'telefones'
-        ? phones.map(([title, number], index) => (
-            <ModalCard
-              key={index}
-              boleto={{ item: { valor: title, data: 'Ligue agora!' } }}
-              image={PhoneIcon}
-              func={() => void callNumber(number)}
-            />
-          ))
-        : null}
       {modalContatos === 'enderecos' ? (
         cities.length === 0 ? (
           <Text style={[styles.none, { fontFamily: fonts.medium, color: colors.text_dark }]}>
-            Nenhum endereço cadastrado
+            {NO_ADDRESS}
           </Text>
         ) : (
           cities.map((city, index) => (
             <ModalCard
               key={index}
-              boleto={{
-                item: {
-                  valor: abbreviateLastWord(camelCase(String(city.CID_NOME ?? '')), 20),
-                  data: String(city.CID_UF ?? ''),
-                },
-              }}
+              boleto={{ item: { valor: cardTitle(city.CID_NOME), data: textOf(city.CID_UF) } }}
+              image={LocationIcon}
               func={() => chooseCity(city)}
               testID={`cidade-${index}`}
             />
           ))
         )
-      ) : null}
-    </SimpleSheet>
+      ) : (
+        contactCards(modalContatos, contatos).map((card) => (
+          <ModalCard
+            key={card.key}
+            boleto={{ item: { valor: card.title, data: card.subtitle } }}
+            image={card.icon}
+            func={() => card.action(card.value)}
+            testID={`contato-${card.key}`}
+          />
+        ))
+      )}
+    </Modals>
   );
 }
 
 export default ModalContatos;
 
 const styles = StyleSheet.create({
+  content: { paddingHorizontal: 34 },
   none: { fontSize: RFValue(12), textAlign: 'center', marginTop: 20 },
 });

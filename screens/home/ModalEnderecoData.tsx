@@ -2,49 +2,81 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '../../app/GlobalContext';
-import { titleCase } from '../../app/helpers';
+import { titleCase } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
-import type { SheetHandle } from './blocks/Modals';
-import { SimpleSheet } from './SimpleSheet';
+import { ActivitieIconView } from './blocks/ActivitieIconView';
+import { Modals, type SheetHandle } from './blocks/Modals';
+import { LocationIcon } from './contactDrawings';
+import { NO_ADDRESS } from './ModalContatos';
+import { addressLines, cityAddresses, isRecord, textOf } from './sheetRules';
+
+export const ENDERECO_SUBTITLE = 'Confira nossos endereços nesta Cidade';
 
 /** The offices in the city chosen in the contacts sheet. */
 export function ModalEnderecoData({ modalRef }: { modalRef: Ref<SheetHandle> }) {
   const { colors, fonts } = useTheme();
   const { userSession } = useUser();
-  const city = userSession.enderecos?.enderecoModal ?? {};
-  const addresses = Array.isArray(city.PA_ENDERECOS) ? city.PA_ENDERECOS : [];
+  const city = userSession.enderecos?.enderecoModal;
+  const name = isRecord(city) ? titleCase(textOf(city.CID_NOME)) : '';
+  const addresses = cityAddresses(city);
   return (
-    <SimpleSheet
-      modalRef={modalRef}
-      name="ModalEnderecoData"
+    <Modals
+      ref={modalRef}
       fullHeight
       dimmed={false}
-      title={titleCase(String(city.CID_NOME ?? ''))}
-      subtitle="Confira nossos endereços nesta Cidade"
-      emptyMessage={addresses.length === 0 ? 'Nenhum endereço cadastrado' : undefined}
-    >
-      {addresses.map((address, index) => (
-        <View key={index} style={styles.card}>
-          <Text style={[styles.line, { fontFamily: fonts.bold, color: colors.text_dark }]}>
-            {titleCase(String(address.pa_bairro ?? ''))}
+      testID="sheet-ModalEnderecoData"
+      contentContainerStyle={styles.content}
+      header={
+        <View style={styles.header}>
+          <ActivitieIconView Icon={LocationIcon} width={50} height={70} fill={colors.primary} />
+          <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+            {name}
           </Text>
-          <Text style={[styles.small, { fontFamily: fonts.regular, color: colors.text_dark }]}>
-            {titleCase(String(address.pa_logradouro ?? ''))}
-          </Text>
-          <Text style={[styles.small, { fontFamily: fonts.regular, color: colors.text_dark }]}>
-            Nº {String(address.pa_numero ?? '')}
+          <Text style={[styles.subtitle, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+            {ENDERECO_SUBTITLE}
           </Text>
         </View>
-      ))}
-    </SimpleSheet>
+      }
+    >
+      <View style={styles.list}>
+        {addresses.length === 0 ? (
+          <Text style={[styles.none, { fontFamily: fonts.medium, color: colors.text_dark }]}>
+            {NO_ADDRESS}
+          </Text>
+        ) : (
+          addresses.map((address, index) => {
+            const lines = addressLines(address);
+            return (
+              <View key={index} style={styles.card} testID={`endereco-${index}`}>
+                <Text style={[styles.bairro, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+                  {lines.bairro}
+                </Text>
+                <Text style={[styles.line, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+                  {lines.logradouro}
+                </Text>
+                <Text style={[styles.line, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+                  {lines.numero}
+                </Text>
+              </View>
+            );
+          })
+        )}
+      </View>
+    </Modals>
   );
 }
 
 export default ModalEnderecoData;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#f0f0f0', borderRadius: 10, padding: 12, marginTop: 12 },
-  line: { fontSize: RFValue(12) },
-  small: { fontSize: RFValue(10) },
+  header: { paddingHorizontal: 14, paddingBottom: RFValue(30), alignItems: 'center' },
+  title: { fontSize: RFValue(20), textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
+  content: { paddingHorizontal: RFValue(20) },
+  list: { minHeight: RFValue(200) },
+  card: { backgroundColor: '#f0f0f0', borderRadius: 10, padding: 14, marginBottom: 12 },
+  bairro: { fontSize: RFValue(12) },
+  line: { fontSize: RFValue(10), marginTop: 2 },
+  none: { fontSize: RFValue(12), textAlign: 'center', marginTop: 20 },
 });

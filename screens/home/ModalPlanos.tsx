@@ -1,49 +1,82 @@
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { titleCase } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
-import type { PlanoItem } from '../../app/types';
-import type { SheetHandle } from './blocks/Modals';
-import { SimpleSheet } from './SimpleSheet';
+import { InfoIcon } from '../../src/assets/images/Inicio/InfoIcon';
+import { Accordion } from './blocks/Accordion';
+import { Modals, type SheetHandle } from './blocks/Modals';
+import { groupByCategoria } from './sheetRules';
+
+export const PLANO_TITLE = 'Dados do Plano';
+export const PLANO_SUBTITLE = 'Confira abaixo os dados básicos do Plano';
+export const PLANO_PRICE_TITLE = 'VALOR DO PLANO';
+export const PLANO_PRICE_TEXT =
+  'Em concordância com o Regulamento Associativo, e por cumprimento da Lei, o valor de contribuição associativa está sujeito a alterações pelo rateio dos Eventos!';
+/** Heading of the items the service sent without a category. */
+export const PLANO_NO_CATEGORY = 'Outros itens';
 
 export type ModalPlanosProps = {
   modalRef: Ref<SheetHandle>;
-  plano?: PlanoItem[] | null;
+  plano?: unknown;
 };
 
-/** The coverages of the selected vehicle's plan, one line per item. */
+/** What the selected vehicle's plan covers, by category, then the notice about its price. */
 export function ModalPlanos({ modalRef, plano }: ModalPlanosProps) {
   const { colors, fonts } = useTheme();
-  const items = Array.isArray(plano) ? plano : [];
+  // The sheet's content is built afresh at each opening, so every category starts collapsed.
+  const groups = useMemo(() => groupByCategoria(plano), [plano]);
   return (
-    <SimpleSheet
-      modalRef={modalRef}
-      name="ModalPlanos"
-      title="Dados do Plano"
-      subtitle="Confira abaixo os dados básicos do Plano"
-    >
-      {items.map((item, index) => (
-        <View key={index} style={styles.item}>
-          <Text style={[styles.heading, { fontFamily: fonts.bold, color: colors.text_dark }]}>
-            {String(item.itc_descricao ?? '')}
+    <Modals
+      ref={modalRef}
+      height={RFValue(400)}
+      testID="sheet-ModalPlanos"
+      contentContainerStyle={styles.content}
+      header={
+        <View style={styles.header}>
+          <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+            {PLANO_TITLE}
           </Text>
-          {item.itemDetalhe ? (
-            <Text style={[styles.detail, { fontFamily: fonts.medium, color: colors.text_dark }]}>
-              {titleCase(String(item.itemDetalhe))}
-            </Text>
-          ) : null}
+          <Text style={[styles.subtitle, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+            {PLANO_SUBTITLE}
+          </Text>
         </View>
+      }
+    >
+      {groups.map((group, index) => (
+        <Accordion
+          key={`${group.categoria}-${index}`}
+          testID={`plano-categoria-${index}`}
+          data={{
+            AccorionTitle: group.categoria === '' ? PLANO_NO_CATEGORY : group.categoria,
+            AccordionItems: group.data,
+          }}
+        />
       ))}
-    </SimpleSheet>
+      <View style={styles.price} testID="plano-valor">
+        <View style={styles.priceRow}>
+          <InfoIcon width={13} height={13} fill={colors.text_dark} />
+          <Text style={[styles.priceTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+            {PLANO_PRICE_TITLE}
+          </Text>
+        </View>
+        <Text style={[styles.priceText, { fontFamily: fonts.light, color: colors.text_dark }]}>
+          {PLANO_PRICE_TEXT}
+        </Text>
+      </View>
+    </Modals>
   );
 }
 
 export default ModalPlanos;
 
 const styles = StyleSheet.create({
-  item: { backgroundColor: '#f0f0f0', borderRadius: 10, padding: 12, marginTop: 12 },
-  heading: { fontSize: RFValue(12) },
-  detail: { fontSize: RFValue(12), marginTop: 4 },
+  header: { paddingHorizontal: 14, alignItems: 'center' },
+  title: { fontSize: RFValue(18), textAlign: 'center' },
+  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
+  content: { paddingHorizontal: RFValue(20) },
+  price: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 14, marginTop: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  priceTitle: { fontSize: RFValue(12), marginLeft: 6 },
+  priceText: { fontSize: RFValue(10), marginTop: 6 },
 });

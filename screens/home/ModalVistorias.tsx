@@ -1,38 +1,29 @@
 import type { Ref } from 'react';
 
 import { useUser } from '../../app/GlobalContext';
-import { abbreviateLastWord, camelCase } from '../../app/helpers';
-import { ModalCard } from './blocks/ModalCard';
 import type { SheetHandle } from './blocks/Modals';
-import { SimpleSheet } from './SimpleSheet';
+import { RecordsSheet } from './RecordsSheet';
+import { cardTitle, textOf } from './sheetRules';
 
 export const EMPTY_VISTORIAS = 'Até o momento você não\npossui Vistoria para este veículo!';
 
 /** The inspections of the selected vehicle, as the Home screen stored them. */
 export function ModalVistorias({ modalRef }: { modalRef: Ref<SheetHandle> }) {
   const { userSession } = useUser();
-  const list = Array.isArray(userSession.vistorias) ? userSession.vistorias : [];
   return (
-    <SimpleSheet
+    <RecordsSheet
       modalRef={modalRef}
-      name="ModalVistorias"
-      title="Vistorias"
-      emptyMessage={list.length === 0 ? EMPTY_VISTORIAS : undefined}
-    >
-      {list.map((vistoria, index) => (
-        <ModalCard
-          key={`${String(vistoria.VIS_ID ?? '')}-${index}`}
-          type="vistoria"
-          boleto={{
-            item: {
-              id: String(vistoria.VIS_ID ?? ''),
-              valor: abbreviateLastWord(camelCase(String(vistoria.TVIS_DESCRICAO ?? '')), 20),
-              data: String(vistoria.VIS_DATA ?? ''),
-            },
-          }}
-        />
-      ))}
-    </SimpleSheet>
+      stored={userSession.vistorias}
+      type="vistoria"
+      emptyMessage={EMPTY_VISTORIAS}
+      card={(vistoria) => ({
+        id: textOf(vistoria.VIS_ID),
+        valor: cardTitle(vistoria.TVIS_DESCRICAO),
+        // Shown as the service wrote it, parsed or not.
+        data: textOf(vistoria.VIS_DATA),
+      })}
+      testID="sheet-ModalVistorias"
+    />
   );
 }
 
