@@ -1,4 +1,4 @@
-import { buildQuery, createHttpClient, resolveUrl } from './http';
+import { buildQuery, createHttpClient, INVALID_REQUEST, resolveUrl } from './http';
 import { installFakeFetch, type FakeFetch, type FakeReply } from './testing/fakeFetch';
 
 const client = createHttpClient({
@@ -44,6 +44,14 @@ describe('failure descriptions', () => {
     if (failure.message !== 'Network Error') {
       expect(failure.message.toUpperCase()).not.toMatch(/NETWORK|TIMEOUT/);
     }
+  });
+
+  it('reports a request that cannot be written as its own failure, without sending it', async () => {
+    fake = installFakeFetch(() => ({ status: 200, json: {} }));
+    const outcome = await client.get('x', { query: [['senha', '12\uD800']] });
+    expect(outcome).toEqual({ ok: false, failure: { message: INVALID_REQUEST } });
+    expect(INVALID_REQUEST.toUpperCase()).not.toMatch(/NETWORK|TIMEOUT/);
+    expect(fake.calls).toHaveLength(0);
   });
 
   it('gives up after the client time-out with a timeout text and no status', async () => {

@@ -44,6 +44,8 @@ export const NETWORK_ERROR = 'Network Error';
 export const timeoutMessage = (ms: number) => `timeout of ${ms}ms exceeded`;
 export const statusMessage = (status: number) => `Request failed with status code ${status}`;
 export const invalidBodyMessage = (status: number) => `Invalid JSON in response (status ${status})`;
+/** A request that could not even be written (a query value that is not valid text). */
+export const INVALID_REQUEST = 'Invalid request: a value could not be encoded';
 
 /**
  * "?k=v&k2=v2" in the given order. Values are percent-encoded so that a typed "&" or "=" cannot
@@ -100,8 +102,14 @@ export function createHttpClient({
     path: string,
     options: RequestOptions = {},
   ): Promise<HttpOutcome> => {
+    let url: string;
     try {
-      const url = resolveUrl(baseURL, path, options.query);
+      url = resolveUrl(baseURL, path, options.query);
+    } catch {
+      // Nothing was sent: this is the app's own fault, not the network's.
+      return fail(INVALID_REQUEST);
+    }
+    try {
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       // The limit covers the whole exchange, body included, and holds even when the transport
