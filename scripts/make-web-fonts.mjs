@@ -1,0 +1,38 @@
+// `node scripts/make-web-fonts.mjs`: writes the web build's fonts (src/assets/fonts/*.woff2) from
+// the Inter TTFs the phone builds use, cut to the characters a Portuguese interface can show
+// (Basic Latin, Latin-1, Latin Extended-A, general punctuation, the currency signs), so the first
+// screen of the web build does not wait for more than a few dozen KiB of fonts. Run it again
+// after changing the font package.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { ROOT } from './lib.mjs';
+
+const require = createRequire(import.meta.url);
+const FACES = ['300Light', '400Regular', '500Medium', '700Bold'];
+
+const ranges = [
+  [0x20, 0x7e],
+  [0xa0, 0xff],
+  [0x100, 0x17f],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x20a0, 0x20bf],
+  [0x2122, 0x2122],
+];
+const text = ranges
+  .flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index)),
+  )
+  .join('');
+
+for (const face of FACES) {
+  const source = require.resolve(`@expo-google-fonts/inter/${face}/Inter_${face}.ttf`);
+  const woff2 = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+  const target = join(ROOT, 'src', 'assets', 'fonts', `Inter_${face}.woff2`);
+  writeFileSync(target, woff2);
+  console.log(`${target.slice(ROOT.length + 1)}: ${(woff2.length / 1024).toFixed(1)} KiB`);
+}
