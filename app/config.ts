@@ -20,6 +20,8 @@ export interface AppSettings {
   whatsappSupportNumber: string;
   whatsappWebSendUrl: string;
   mapsApiKey: string;
+  /** Map tiles of the web build, with {z}, {x} and {y} in place of the tile's zoom and numbers. */
+  mapTileUrl: string;
 }
 
 type RawSettings = Record<keyof AppSettings, string | undefined>;
@@ -38,6 +40,7 @@ export const ENV_NAMES: Record<keyof AppSettings, string> = {
   whatsappSupportNumber: 'EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER',
   whatsappWebSendUrl: 'EXPO_PUBLIC_WHATSAPP_WEB_SEND_URL',
   mapsApiKey: 'EXPO_PUBLIC_MAPS_API_KEY',
+  mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
 };
 
 export const DEFAULT_SETTINGS: AppSettings = {
@@ -60,6 +63,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   whatsappSupportNumber: '5581999990000',
   whatsappWebSendUrl: 'https://api.whatsapp.com/send',
   mapsApiKey: '',
+  mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 };
 
 /** Settings that name an address the app talks to or opens. */
@@ -73,6 +77,7 @@ const URL_SETTINGS: (keyof AppSettings)[] = [
   'iosStoreUrl',
   'privacyPolicyUrl',
   'whatsappWebSendUrl',
+  'mapTileUrl',
 ];
 
 /** Base addresses that paths are resolved against: they must end in "/". */
@@ -154,6 +159,7 @@ const rawFromEnv: Partial<RawSettings> = {
   whatsappSupportNumber: process.env.EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER,
   whatsappWebSendUrl: process.env.EXPO_PUBLIC_WHATSAPP_WEB_SEND_URL,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
 };
 
 declare const __DEV__: boolean | undefined;

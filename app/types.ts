@@ -173,8 +173,8 @@ export type FilterOptionId = 1 | 2 | 3;
 export interface FilterSelect {
   /** List order: 1 alphabetical, 2 nearby, 3 in the member's city. */
   id: FilterOptionId;
-  /** Search radius in kilometres. */
-  raio: number;
+  /** Search radius in kilometres: the number 20 at start, the text of a whole number once chosen. */
+  raio: number | string;
   latitude: number;
   longitude: number;
 }

@@ -86,6 +86,8 @@ export type ModalsProps = {
    * place stays empty so the layout matches the other sheets.
    */
   dismissible?: boolean;
+  /** False keeps the sheet open on a tap outside it; its cross still closes it. */
+  closeOnBackdrop?: boolean;
   /** Called once each time the sheet goes from shown to closed, whatever closed it. */
   onClose?: () => void;
   /** Floating white band at the bottom (a ContentSelector). */
@@ -124,6 +126,7 @@ function Sheet({
   fullHeight = false,
   fitContent = false,
   dismissible = true,
+  closeOnBackdrop = true,
   onClose,
   footer,
   header,
@@ -231,7 +234,7 @@ function Sheet({
 
   const sheet = (
     <View style={[styles.overlay, phase === 'closing' && styles.inert]}>
-      {dismissible ? (
+      {dismissible && closeOnBackdrop ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
