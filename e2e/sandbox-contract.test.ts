@@ -218,10 +218,15 @@ describe('access code and new password', () => {
 });
 
 describe('signature upload', () => {
-  // The smallest JPEG header is enough: the service checks the form and the image type.
-  const jpeg = Buffer.from([
-    0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0xfb, 0xef, 0xbe,
-  ]).toString('base64');
+  // Start and end markers around a plausible size: the service checks the form, the markers and
+  // the size, not the picture inside.
+  const jpegBytes = (size: number, end = [0xff, 0xd9]) =>
+    Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0xfb, 0xef, 0xbe]),
+      Buffer.alloc(size - 14, 0x20),
+      Buffer.from(end),
+    ]).toString('base64');
+  const jpeg = jpegBytes(300);
   const upload = (key: string, body: string) =>
     getJson(
       `association/AssinaturaBase64?apiKey=${enc(key)}&aparelho=CheckService&latitude=CheckService&longitude=CheckService`,
@@ -238,6 +243,22 @@ describe('signature upload', () => {
     const { body } = await upload(key, `image=${jpeg}`);
     assert.equal(body.status, 400);
   });
+
+  const refused: [string, string, number][] = [
+    ['no end marker', jpegBytes(300, [0x00, 0x00]), 400],
+    ['a size too small to hold a drawing', jpegBytes(60), 400],
+    ['a size larger than any signature', jpegBytes(3 * 1024 * 1024), 413],
+  ];
+  for (const [what, image, status] of refused) {
+    it(`refuses an image with ${what} and keeps the terms pending`, async () => {
+      const key = await loginKey(MEMBERS.pendingTerms);
+      assert.equal((await upload(key, `image=${enc(image)}`)).body.status, status);
+      const pending = await getJson(
+        `association/assinaturas?idVeiculo=0&assinado=${enc('NÃO')}&apiKey=${enc(key)}`,
+      );
+      assert.equal(pending.body.length, 2);
+    });
+  }
 
   it('signs every pending term with an accepted signature', async () => {
     const key = await loginKey(MEMBERS.pendingTerms);

@@ -68,6 +68,9 @@ function termDocument(origin: string, entry: TermEntry, signedCopy: boolean) {
 
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+/** A drawn signature, cropped to its strokes, is a few kilobytes; outside this it is not one. */
+const SIGNATURE_MIN_BYTES = 200;
+const SIGNATURE_MAX_BYTES = 2 * 1024 * 1024;
 
 /** Handlers of the paths that take a document instead of a key. */
 const ACCESS_ROUTES: Record<
@@ -348,8 +351,20 @@ const KEY_ROUTES: Record<string, Route> = {
         return refuse(400, 'Imagem da assinatura inválida: o Base64 chegou corrompido.');
       }
       const bytes = Buffer.from(image, 'base64');
-      if (bytes[0] !== 0xff || bytes[1] !== 0xd8) {
+      const end = bytes.length;
+      if (
+        bytes[0] !== 0xff ||
+        bytes[1] !== 0xd8 ||
+        bytes[end - 2] !== 0xff ||
+        bytes[end - 1] !== 0xd9
+      ) {
         return refuse(400, 'A assinatura deve ser uma imagem JPEG.');
+      }
+      if (end < SIGNATURE_MIN_BYTES) {
+        return refuse(400, 'A imagem da assinatura está vazia ou incompleta.');
+      }
+      if (end > SIGNATURE_MAX_BYTES) {
+        return refuse(413, 'A imagem da assinatura é grande demais.');
       }
       const pendingTerms = member.vehicles.flatMap((record) => record.pendingTerms);
       if (pendingTerms.length === 0) {

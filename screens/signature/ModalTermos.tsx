@@ -1,48 +1,73 @@
-import type { Ref } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '../../app/GlobalContext';
-import { capitalizeString } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
-import type { SheetHandle } from '../home/blocks/Modals';
-import { SimpleSheet } from '../home/SimpleSheet';
+import { DefaultAlert } from '../home/blocks/DefaultAlert';
+import { Modals, type SheetHandle } from '../home/blocks/Modals';
+import { DocumentsTerms } from './DocumentsTerms';
+import { signedBlocks } from './terms';
 
 export const EMPTY_TERMOS =
   'Até o momento você não possui-space-Termo assinado eletronicamente-space-para este veículo!';
 
-/** The terms signed for the selected vehicle, as the Home screen stored them. */
-export function ModalTermos({ modalRef }: { modalRef: Ref<SheetHandle> }) {
+/** The terms signed for the selected vehicle, as the Home screen stored them, newest day first. */
+export function ModalTermos({ modalRef }: { modalRef: RefObject<SheetHandle | null> }) {
   const { colors, fonts } = useTheme();
   const { userSession } = useUser();
-  const groups = Array.isArray(userSession.signature) ? userSession.signature : [];
-  const documents = groups[0]?.assinaturas ?? [];
+  const list = Array.isArray(userSession.signature) ? userSession.signature : [];
+  const blocks = signedBlocks(list);
+
+  const close = () => modalRef.current?.close();
+  const open = () => modalRef.current?.open();
+
   return (
-    <SimpleSheet
-      modalRef={modalRef}
-      name="ModalTermos"
-      title="Termos"
-      subtitle="Confira os Termos que receberam o seu consentimento por meio de sua Assinatura:"
-      emptyMessage={documents.length === 0 ? EMPTY_TERMOS : undefined}
+    <Modals
+      ref={modalRef}
+      height={RFValue(400)}
+      backgroundColor={list.length > 0 ? colors.shape : colors.background}
+      testID="sheet-ModalTermos"
+      header={
+        list.length > 0 ? (
+          <View style={styles.header}>
+            <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+              Termos
+            </Text>
+            <Text style={[styles.subtitle, { fontFamily: fonts.regular, color: colors.text_dark }]}>
+              Confira os Termos que receberam o seu consentimento por meio de sua Assinatura:
+            </Text>
+          </View>
+        ) : null
+      }
     >
-      {documents.map((document, index) => (
-        <View key={index} style={styles.row}>
-          <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
-            {capitalizeString({ string: String(document.nomeArquivo ?? '') })}
-          </Text>
-          <Text style={[styles.date, { fontFamily: fonts.regular, color: colors.text_light }]}>
-            {String(document.dataAssinatura ?? '')}
-          </Text>
-        </View>
-      ))}
-    </SimpleSheet>
+      <View style={styles.body}>
+        {blocks.length === 0 ? (
+          <View style={styles.empty}>
+            <DefaultAlert message={EMPTY_TERMOS} iconOpacity={0.7} testID="termos-empty" />
+          </View>
+        ) : (
+          blocks.map((block) => (
+            <DocumentsTerms
+              key={block.key}
+              type="signed"
+              terms={{ assinaturas: block.assinaturas }}
+              closeModal={close}
+              openModal={open}
+            />
+          ))
+        )}
+      </View>
+    </Modals>
   );
 }
 
 export default ModalTermos;
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#f0f0f0', borderRadius: 10, padding: 12, marginTop: 12 },
-  title: { fontSize: RFValue(12) },
-  date: { fontSize: RFValue(10), marginTop: 2 },
+  header: { paddingHorizontal: 14, alignItems: 'center' },
+  title: { fontSize: RFValue(18), textAlign: 'center' },
+  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
+  body: { paddingHorizontal: RFValue(24), paddingBottom: RFValue(12) },
+  empty: { height: RFValue(300), justifyContent: 'center' },
 });

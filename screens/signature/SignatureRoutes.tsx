@@ -1,21 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
 import type { SignatureParamList } from '../../app/navigation/types';
+import { Finished } from './Finished';
+import { SignatureTerms } from './SignatureTerms';
+import { SignatureWrite } from './SignatureWrite';
+import { Terms } from './Terms';
 
 const Stack = createNativeStackNavigator<SignatureParamList>();
 
-const SignatureTerms = () => <RoutePlaceholder name="Assinatura de Termos" />;
-const Terms = () => <RoutePlaceholder name="Termos" />;
-const SignatureWrite = () => <RoutePlaceholder name="Inserir Assinatura" />;
-const Finished = () => <RoutePlaceholder name="Assinatura Concluída" />;
-
-/** The term-signing flow: no header, no swipe back. */
+/** The term-signing flow: no header, no swipe back; each screen leads on by its own button. */
 export function SignatureRoutes() {
   return (
     <Stack.Navigator
       initialRouteName="Assinatura de Termos"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
+      screenOptions={{ headerShown: false, headerBackVisible: false, gestureEnabled: false }}
     >
       <Stack.Screen name="Assinatura de Termos" component={SignatureTerms} />
       <Stack.Screen name="Termos" component={Terms} />

@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useUser } from '../../app/GlobalContext';
+import type { SignatureParamList } from '../../app/navigation/types';
+import { RFValue } from '../../app/scale';
+import { theme } from '../../app/theme';
+import type { TermsGroup } from '../../app/types';
+import { notifySuccess } from '../../platform/haptics';
+import { MainButton } from '../access/components/MainButton';
+import { DocumentsTerms } from './DocumentsTerms';
+
+export const AGREEMENT_TEXT =
+  'Confirmo que li e concordo com todas as informações descritas no(s) termo(s) acima!';
+
+const BOX_BLUE = '#237bcf';
+
+/** The pending terms, vehicle by vehicle, and one agreement for all of them. */
+export function Terms() {
+  const navigation = useNavigation<NativeStackNavigationProp<SignatureParamList>>();
+  const { userSession } = useUser();
+  const [agreed, setAgreed] = useState(false);
+  const groups: TermsGroup[] = Array.isArray(userSession.signature) ? userSession.signature : [];
+
+  const toggle = () => {
+    notifySuccess();
+    setAgreed((current) => !current);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-Terms">
+      <View style={styles.top}>
+        <Text style={styles.title}>Termos</Text>
+        <Text style={styles.text}>
+          Confira os Termos que necessitam de seu consentimento por meio de sua Assinatura:
+        </Text>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {groups.map((group, index) => (
+          <DocumentsTerms key={`${String(group.Placa ?? '')}-${index}`} terms={group} />
+        ))}
+      </ScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.panel}>
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="checkbox"
+          accessibilityLabel={AGREEMENT_TEXT}
+          accessibilityState={{ checked: agreed }}
+          testID="agreement-box"
+          style={styles.agreement}
+        >
+          <View style={[styles.box, agreed && styles.boxTicked]}>
+            {agreed ? <Ionicons name="checkmark" size={RFValue(16)} color="#FFF" /> : null}
+          </View>
+          <Text style={styles.agreementText}>{AGREEMENT_TEXT}</Text>
+        </Pressable>
+        <MainButton
+          title="CONFIRMAR E ASSINAR"
+          disabled={!agreed}
+          style={!agreed && styles.halfOpacity}
+          onPress={() => navigation.navigate('Inserir Assinatura')}
+          testID="button-confirmar-assinar"
+        />
+      </SafeAreaView>
+    </SafeAreaView>
+  );
+}
+
+export default Terms;
+
+const BOX = RFValue(22);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  top: { paddingHorizontal: RFValue(24), paddingTop: RFValue(24), paddingBottom: RFValue(8) },
+  title: { fontFamily: theme.fonts.bold, fontSize: RFValue(22), color: theme.colors.text_dark },
+  text: {
+    marginTop: RFValue(6),
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(13),
+    color: theme.colors.text_light,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: RFValue(24), paddingBottom: RFValue(24) },
+  panel: {
+    backgroundColor: theme.colors.shape,
+    paddingHorizontal: RFValue(24),
+    paddingTop: RFValue(16),
+    paddingBottom: RFValue(16),
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.12)',
+    elevation: 8,
+  },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginBottom: RFValue(16) },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: BOX_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxTicked: { backgroundColor: theme.colors.success, borderColor: theme.colors.success },
+  agreementText: {
+    flex: 1,
+    marginLeft: RFValue(12),
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(12),
+    color: theme.colors.text_dark,
+  },
+  halfOpacity: { opacity: 0.5 },
+});
