@@ -19,6 +19,8 @@ export interface Reply {
   status: number;
   contentType: string;
   body: string | Buffer;
+  /** Further response headers (the page's Content-Security-Policy). */
+  headers?: Record<string, string>;
 }
 
 export const json = (body: unknown, status = 200): Reply => ({

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { HEADER_ONLY_DIRECTIVES, policyOfPage } from '../scripts/csp';
 import type { Reply } from './http';
 
 /** Serves the exported web app; unknown page addresses get index.html so deep links load. */
@@ -25,11 +26,14 @@ const TYPES: Record<string, string> = {
 };
 
 function fileReply(path: string): Reply {
-  return {
-    status: 200,
-    contentType: TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    body: readFileSync(path),
-  };
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const body = readFileSync(path);
+  if (!type.startsWith('text/html')) return { status: 200, contentType: type, body };
+  // The page's own policy goes out as a header too, where it can also forbid framing the app.
+  const policy = policyOfPage(body.toString('utf8'));
+  const headers: Record<string, string> = {};
+  if (policy) headers['Content-Security-Policy'] = `${policy}; ${HEADER_ONLY_DIRECTIVES}`;
+  return { status: 200, contentType: type, body, headers };
 }
 
 const isFile = (path: string) => existsSync(path) && statSync(path).isFile();

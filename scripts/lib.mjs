@@ -52,8 +52,19 @@ export async function buildWeb({ origin, outDir }) {
     `marvia-build-${createHash('sha1').update(outDir).digest('hex').slice(0, 10)}`,
   );
   mkdirSync(tmp, { recursive: true });
+  const env = {
+    ...process.env,
+    ...sandboxEnv(origin),
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: tmp,
+  };
   await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...process.env, ...sandboxEnv(origin), CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
+    env,
+  });
+  // The Content-Security-Policy, derived from the same settings, goes into the exported page.
+  await run(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'write-csp.ts'), outDir], {
+    env,
   });
 }
 
