@@ -87,6 +87,8 @@ export const RESULT_RULES = {
   accessCode: { refused: [401, 403], refusalText: motivoText },
   /** "PRÓXIMO" on "PasswordRedefine": the password change and the sign-in that follows it. */
   newPassword: { refused: [401, 403], refusalText: messageText },
+  /** "CONFIRMAR" on "Security" (`redefinirSenha`): the service's reason for a refused change. */
+  passwordChange: { refused: [401, 403], refusalText: motivoText },
   /**
    * The Home loaders: only 401 is a refusal, success is 200, and any other status gets the
    * loader's own alert. Every loader but the plan's closes the Home sheets before a failure

@@ -37,3 +37,17 @@ export function documentUri(name: string): string {
 export function documentExists(name: string): boolean {
   return new File(Paths.document, name).exists;
 }
+
+/** The document folder is there from the start. */
+export function documentsReady(): Promise<void> {
+  return Promise.resolve();
+}
+
+/**
+ * Documents on the device are plain files whose address never changes, so there is nothing to be
+ * told about; the web build's documents appear only once they are restored after a reload.
+ */
+export function subscribeDocuments(listener: () => void): () => void {
+  void listener;
+  return () => undefined;
+}

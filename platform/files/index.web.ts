@@ -1,7 +1,8 @@
 /*
- * A browser has no cache or document folder. Files are fetched into Blobs and kept, for the life of
- * the page, in a map from file name to object address; the address stands in for the file's path.
- * Cache and document names share one map (the app never uses the same name in both).
+ * A browser has no cache or document folder. Files are fetched into Blobs and kept in a map from
+ * file name to object address; the address stands in for the file's path. Cache and document names
+ * share one map (the app never uses the same name in both). Documents (the profile photo) must
+ * outlive a reload, so they are also kept in IndexedDB and put back into the map when the page loads.
  */
 
 interface StoredFile {
@@ -10,6 +11,117 @@ interface StoredFile {
 }
 
 const files = new Map<string, StoredFile>();
+
+/** Where documents are kept between page loads. */
+export interface DocumentShelf {
+  entries(): Promise<[string, Blob][]>;
+  put(name: string, blob: Blob): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+const DB_NAME = 'marvia-documents';
+const DB_STORE = 'files';
+
+function requestToPromise<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
+  });
+}
+
+function indexedDbShelf(): DocumentShelf {
+  let opening: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(DB_STORE);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }).catch((error: unknown) => {
+      opening = null;
+      throw error;
+    });
+    return opening;
+  };
+  const write = async (change: (store: IDBObjectStore) => void) => {
+    const transaction = (await open()).transaction(DB_STORE, 'readwrite');
+    change(transaction.objectStore(DB_STORE));
+    await transactionDone(transaction);
+  };
+  return {
+    async entries() {
+      const store = (await open()).transaction(DB_STORE, 'readonly').objectStore(DB_STORE);
+      const [keys, values] = await Promise.all([
+        requestToPromise(store.getAllKeys()),
+        requestToPromise(store.getAll()),
+      ]);
+      return keys.flatMap((key, index): [string, Blob][] =>
+        typeof key === 'string' && values[index] instanceof Blob ? [[key, values[index]]] : [],
+      );
+    },
+    put: (name, blob) => write((store) => store.put(blob, name)),
+    remove: (name) => write((store) => store.delete(name)),
+  };
+}
+
+/** Where IndexedDB is missing (tests, very old browsers) documents last as long as the page. */
+const pageOnlyShelf: DocumentShelf = {
+  entries: async () => [],
+  put: async () => undefined,
+  remove: async () => undefined,
+};
+
+const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((listener) => listener());
+
+let shelf: DocumentShelf = typeof indexedDB === 'undefined' ? pageOnlyShelf : indexedDbShelf();
+let ready: Promise<void> = Promise.resolve();
+
+/** Puts the kept documents back into the map, without replacing one written since the page loaded. */
+async function restoreDocuments(): Promise<void> {
+  try {
+    const kept = await shelf.entries();
+    let restored = false;
+    for (const [name, blob] of kept) {
+      if (files.has(name)) continue;
+      files.set(name, { uri: URL.createObjectURL(blob), blob });
+      restored = true;
+    }
+    if (restored) notify();
+  } catch {
+    // Storage the browser refuses (private windows, quota) leaves the documents of this page only.
+  }
+}
+
+/** Swaps where documents are kept and restores from it; the page starts on IndexedDB. */
+export function keepDocumentsOn(next: DocumentShelf): Promise<void> {
+  shelf = next;
+  ready = restoreDocuments();
+  return ready;
+}
+
+if (typeof indexedDB !== 'undefined') ready = restoreDocuments();
+
+/** Resolves once the documents kept from earlier visits are known. */
+export function documentsReady(): Promise<void> {
+  return ready;
+}
+
+/** Calls `listener` whenever a document appears, changes or goes; returns the unsubscribe. */
+export function subscribeDocuments(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** Keeps the blob under `name`, releasing whatever was kept under that name before; returns its address. */
 export function registerBlob(name: string, blob: Blob): string {
@@ -52,15 +164,24 @@ export async function renameFile(uri: string, newName: string): Promise<string> 
 }
 
 export async function copyToDocuments(uri: string, name: string): Promise<string> {
+  await ready;
   const stored = [...files.values()].find((file) => file.uri === uri);
-  return registerBlob(name, stored ? stored.blob : await fetchBlob(uri));
+  const blob = stored ? stored.blob : await fetchBlob(uri);
+  // Kept for later visits first: a document that would vanish on reload is a failed copy.
+  await shelf.put(name, blob);
+  const address = registerBlob(name, blob);
+  notify();
+  return address;
 }
 
 export async function deleteDocument(name: string): Promise<void> {
+  await ready;
+  await shelf.remove(name);
   const file = files.get(name);
   if (!file) return;
   URL.revokeObjectURL(file.uri);
   files.delete(name);
+  notify();
 }
 
 export function documentUri(name: string): string {

@@ -10,4 +10,8 @@ export interface FilesFacility {
   /** Address of the document `name` (whether or not it exists). */
   documentUri(name: string): string;
   documentExists(name: string): boolean;
+  /** Resolves once the documents kept from earlier runs can be read. */
+  documentsReady(): Promise<void>;
+  /** Calls `listener` whenever documents may have changed; returns the unsubscribe. */
+  subscribeDocuments(listener: () => void): () => void;
 }

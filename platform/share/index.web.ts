@@ -1,7 +1,7 @@
 import { fileNameFor } from '../files/index.web';
-import type { ShareOptions } from './types';
+import type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
 
-export type { ShareOptions } from './types';
+export type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
 
 /**
  * A browser cannot share local files, so "sharing" downloads the file under the name it was saved with.
@@ -20,4 +20,22 @@ export async function shareFile(uri: string, options: ShareOptions): Promise<voi
   } finally {
     anchor.remove();
   }
+}
+
+/**
+ * The browser's own share sheet where it has one (phones); elsewhere the link is copied to the
+ * clipboard, the nearest thing a desktop browser offers. Rejects when neither works.
+ */
+export async function shareLink({ title, message, url }: SharedLink): Promise<ShareLinkOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, url, ...(message !== url ? { text: message } : {}) });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      // Refused (no permission, not allowed here): the clipboard still works.
+    }
+  }
+  await navigator.clipboard.writeText(url);
+  return 'copied';
 }

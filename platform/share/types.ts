@@ -5,3 +5,14 @@ export interface ShareOptions {
   UTI: string;
   dialogTitle?: string;
 }
+
+/** A link offered to the system share dialog. */
+export interface SharedLink {
+  /** The dialog's title. */
+  title: string;
+  message: string;
+  url: string;
+}
+
+/** `copied`: no share dialog exists here, so the link went to the clipboard instead. */
+export type ShareLinkOutcome = 'shared' | 'dismissed' | 'copied';

@@ -1,5 +1,133 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { config, storeURL } from '../../app/config';
+import { useUser } from '../../app/GlobalContext';
+import { whatsappMsg, whatsAppSupportMsg } from '../../app/helpers';
+import { goTo } from '../../app/navigation/goTo';
+import { RFValue } from '../../app/scale';
+import { signOut } from '../../app/signOut';
+import { theme } from '../../app/theme';
+import { showToast } from '../../app/toast';
+import { showAlert } from '../../platform/alerts';
+import { shareLink } from '../../platform/share';
+import { useRootNavigation } from '../access/common';
+import { AjustesHeader } from './AjustesHeader';
+import { AjustesStatic } from './AjustesStatic';
+import { ActionRow, Card } from './rows';
+
+export const SHARE_TITLE = 'Compartilhe o App!';
+
+/** The settings tab: the member's card, facts about the app, and the way out. */
 export function Ajustes() {
-  return <RoutePlaceholder name="Ajustes" />;
+  const navigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  const { userSession, setUserSession, setAtualSlide, carouselRef } = useUser();
+
+  const share = () => {
+    const url = storeURL.android;
+    shareLink({ title: SHARE_TITLE, message: url, url })
+      .then((outcome) => {
+        if (outcome === 'copied') showToast('successDiscount', 'Link do App copiado!');
+      })
+      // The dialog reports its own trouble; there is nothing to add here.
+      .catch(() => undefined);
+  };
+
+  const reportProblem = () => {
+    whatsappMsg(whatsAppSupportMsg(userSession), config.whatsappSupportNumber).catch(
+      () => undefined,
+    );
+  };
+
+  const askSignOut = () => {
+    showAlert('Deseja sair?', 'Será preciso um novo login para ter acesso aos seus dados', [
+      { text: 'Não', style: 'cancel' },
+      {
+        text: 'Sim',
+        style: 'destructive',
+        onPress: () => void signOut({ navigation, setAtualSlide, carouselRef, setUserSession }),
+      },
+    ]);
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + RFValue(16) }]}
+      testID="screen-Ajustes"
+    >
+      <Text style={styles.title} accessibilityRole="header">
+        Ajustes
+      </Text>
+      <AjustesHeader />
+      <AjustesStatic />
+      <Card>
+        <ActionRow
+          icon="seguranca"
+          label="Segurança"
+          onPress={() => goTo(navigation, 'Security')}
+          testID="ajustes-seguranca"
+        />
+      </Card>
+      <Card>
+        <ActionRow
+          icon="compartilhar"
+          label="Compartilhe o App"
+          onPress={share}
+          testID="ajustes-compartilhar"
+        />
+        <ActionRow
+          icon="ajuda"
+          label="Reportar Problema com o App"
+          onPress={reportProblem}
+          testID="ajustes-reportar"
+        />
+      </Card>
+      <Card>
+        <ActionRow
+          icon="politica"
+          label="Política de Privacidade"
+          onPress={() =>
+            goTo(navigation, 'WebPage', { url: config.privacyPolicyUrl, origin: 'Ajustes' })
+          }
+          testID="ajustes-politica"
+        />
+      </Card>
+      <Card>
+        <TouchableOpacity
+          style={styles.signOut}
+          onPress={askSignOut}
+          accessibilityRole="button"
+          accessibilityLabel="Sair da conta"
+          testID="ajustes-sair"
+        >
+          <Text style={styles.signOutText}>SAIR</Text>
+        </TouchableOpacity>
+      </Card>
+    </ScrollView>
+  );
 }
+
+export default Ajustes;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  content: { paddingBottom: RFValue(24) },
+  title: {
+    marginHorizontal: RFValue(20),
+    color: theme.colors.text_dark,
+    fontFamily: theme.fonts.bold,
+    fontSize: RFValue(24),
+  },
+  signOut: {
+    minHeight: RFValue(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signOutText: {
+    color: theme.colors.danger,
+    fontFamily: theme.fonts.bold,
+    fontSize: RFValue(15),
+  },
+});

@@ -1,5 +1,129 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ProfileDetails() {
-  return <RoutePlaceholder name="ProfileDetails" />;
+import { useUser } from '../../app/GlobalContext';
+import { capitalizeString, formatCPF } from '../../app/helpers';
+import { goTo } from '../../app/navigation/goTo';
+import { RFValue } from '../../app/scale';
+import { theme } from '../../app/theme';
+import type { Associado } from '../../app/types';
+import { useSheetRef } from '../home/blocks/Modals';
+import { BackControl } from '../access/BackControl';
+import { useRootNavigation } from '../access/common';
+import { Avatar } from './Avatar';
+import { ModalAvatar } from './ModalAvatar';
+
+/** A text field of the member record; anything else (absent, null) reads as empty. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const capitalized = (value: unknown) => capitalizeString({ string: textOf(value) });
+
+export interface ProfileSection {
+  title: string;
+  lines: string[];
 }
+
+/** The three read-only sections of the profile, as the lines they show. */
+export function profileSections(associado: Associado): ProfileSection[] {
+  const numero = textOf(associado.numero);
+  const cidade = capitalized(associado.cidade);
+  const uf = textOf(associado.uf).toUpperCase();
+  const street = capitalized(associado.endereco);
+  return [
+    {
+      title: 'Dados Pessoais',
+      lines: [capitalized(associado.nome), formatCPF(textOf(associado.cnpj_cpf))],
+    },
+    {
+      title: 'Dados de Endereço',
+      lines: [
+        numero === '' ? street : `${street}, ${numero}`,
+        capitalized(associado.bairro),
+        // Neither known: an empty line rather than a lone " - ".
+        cidade === '' && uf === '' ? '' : `${cidade} - ${uf}`,
+      ],
+    },
+    {
+      title: 'Dados de Contato',
+      lines: [textOf(associado.celular), textOf(associado.whatsapp), textOf(associado.email)],
+    },
+  ];
+}
+
+/** The member's photo and data as the service gave them at sign-in, read-only. */
+export function ProfileDetails() {
+  const navigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  const { userSession } = useUser();
+  const sheet = useSheetRef();
+  const associado = userSession.associado ?? {};
+
+  return (
+    <View style={styles.screen} testID="screen-ProfileDetails">
+      <View style={[styles.band, { paddingTop: insets.top }]}>
+        <View style={styles.back}>
+          <BackControl onPress={() => goTo(navigation, 'DashboardRoutes', { screen: 'Ajustes' })} />
+        </View>
+        <Avatar associado={associado} onEdit={() => sheet.current?.open()} />
+      </View>
+      <ScrollView contentContainerStyle={styles.sections}>
+        {profileSections(associado).map((section) => (
+          <View key={section.title} testID={`perfil-${section.title}`}>
+            <Text style={styles.sectionTitle}>{section.title}</Text>
+            <View style={styles.card}>
+              {section.lines.map((line, index) => (
+                <Text
+                  key={index}
+                  style={[styles.line, index > 0 && styles.separated]}
+                  testID={`perfil-linha-${section.title}-${index}`}
+                >
+                  {line}
+                </Text>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <ModalAvatar modalRef={sheet} />
+    </View>
+  );
+}
+
+export default ProfileDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  band: {
+    backgroundColor: theme.colors.shape,
+    paddingBottom: RFValue(18),
+    borderBottomLeftRadius: 25,
+    borderBottomRightRadius: 25,
+  },
+  back: { paddingHorizontal: RFValue(20) },
+  sections: { padding: RFValue(20), paddingBottom: RFValue(32) },
+  sectionTitle: {
+    marginTop: RFValue(12),
+    marginBottom: RFValue(6),
+    marginLeft: RFValue(4),
+    color: theme.colors.text_light,
+    fontFamily: theme.fonts.medium,
+    fontSize: RFValue(12),
+  },
+  card: {
+    backgroundColor: theme.colors.shape,
+    borderRadius: RFValue(12),
+    paddingHorizontal: RFValue(14),
+  },
+  line: {
+    minHeight: RFValue(42),
+    paddingVertical: RFValue(12),
+    color: theme.colors.text_dark,
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(14),
+  },
+  separated: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D9D9D9',
+  },
+});

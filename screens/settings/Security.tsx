@@ -1,5 +1,287 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import { useRef, useState, type RefObject } from 'react';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-export function Security() {
-  return <RoutePlaceholder name="Security" />;
+import { readResult, RESULT_RULES } from '../../app/failure';
+import { useUser } from '../../app/GlobalContext';
+import { simpleAlert } from '../../app/helpers';
+import { goTo } from '../../app/navigation/goTo';
+import { RFValue } from '../../app/scale';
+import { credentialsOf } from '../../app/startup';
+import { readStoreJSON, writeStore } from '../../app/store';
+import { theme } from '../../app/theme';
+import { showToast } from '../../app/toast';
+import type { StoredCredentials } from '../../app/types';
+import { showAlert } from '../../platform/alerts';
+import { redefinirSenha } from '../../services';
+import { BackControl } from '../access/BackControl';
+import { MIN_PASSWORD_LENGTH, useRootNavigation } from '../access/common';
+import { DismissKeyboard } from '../access/components/DismissKeyboard';
+import { MainButton } from '../access/components/MainButton';
+import { RoundedInput } from '../access/components/RoundedInput';
+
+export const PASSWORD_MAX_LENGTH = 14;
+export const SUCCESS_TEXT = 'Senha alterada com sucesso!';
+
+type Field = 0 | 1 | 2;
+
+/** The checks made on the device before anything is sent, in the order they are made. */
+export function deviceCheck(
+  atual: string,
+  nova: string,
+  repetida: string,
+  stored: StoredCredentials | null,
+): { title: string; message: string } | null {
+  if (atual !== stored?.senha) {
+    return {
+      title: 'Senha Atual Incorreta',
+      message: 'Você informou incorretamente sua senha atual! Verifique e tente novamente!',
+    };
+  }
+  if (nova !== repetida) {
+    return {
+      title: 'Nova Senha Divergente',
+      message: 'Você não repetiu sua nova senha corretamente! Verifique e tente novamente!',
+    };
+  }
+  if (nova === atual) {
+    return {
+      title: 'Senhas Iguais',
+      message:
+        'Você inseriu uma nova senha que é igual a senha atual! Tente uma nova senha diferente da senha atual!',
+    };
+  }
+  return null;
 }
+
+/** An open eye while the password shows, a struck-out one while it is hidden. */
+function RevealControl({
+  shown,
+  onPress,
+  testID,
+}: {
+  shown: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const size = RFValue(22);
+  const grey = theme.colors.text_light;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Ocultar senha' : 'Mostrar senha'}
+      accessibilityState={{ checked: shown }}
+      onPress={onPress}
+      testID={testID}
+      hitSlop={10}
+      style={styles.reveal}
+    >
+      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+        <Path
+          d="M1.5 12 C4 7 7.8 4.5 12 4.5 C16.2 4.5 20 7 22.5 12 C20 17 16.2 19.5 12 19.5 C7.8 19.5 4 17 1.5 12 Z"
+          stroke={grey}
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+        />
+        <Circle cx={12} cy={12} r={3.5} stroke={grey} strokeWidth={1.8} />
+        {shown ? null : (
+          <Line
+            x1={3}
+            y1={3}
+            x2={21}
+            y2={21}
+            stroke={grey}
+            strokeWidth={1.8}
+            strokeLinecap="round"
+          />
+        )}
+      </Svg>
+    </TouchableOpacity>
+  );
+}
+
+const FIELDS = [
+  { caption: 'Digite sua senha atual', placeholder: 'Senha Atual', testID: 'senha-atual' },
+  { caption: 'Digite sua nova senha', placeholder: 'Nova Senha', testID: 'senha-nova' },
+  {
+    caption: 'Repita sua nova senha',
+    placeholder: 'Repita a nova senha',
+    testID: 'senha-repetida',
+  },
+] as const;
+
+/** The password change: the current password once, the new one twice. */
+export function Security() {
+  const navigation = useRootNavigation();
+  const insets = useSafeAreaInsets();
+  const { setLoading } = useUser();
+  const [values, setValues] = useState<[string, string, string]>(['', '', '']);
+  const [shown, setShown] = useState<[boolean, boolean, boolean]>([false, false, false]);
+  const [disabled, setDisabled] = useState(true);
+  const submitting = useRef(false);
+  const refs: RefObject<TextInput | null>[] = [useRef(null), useRef(null), useRef(null)];
+
+  const edit = (field: Field) => (text: string) => {
+    const next: [string, string, string] = [...values];
+    next[field] = text;
+    setValues(next);
+    setDisabled(!next.every((value) => value.length >= MIN_PASSWORD_LENGTH));
+  };
+
+  const toggle = (field: Field) => () => {
+    const next: [boolean, boolean, boolean] = [...shown];
+    next[field] = !next[field];
+    setShown(next);
+  };
+
+  const leave = () => goTo(navigation, 'DashboardRoutes', { screen: 'Ajustes' });
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      const [atual, nova, repetida] = values;
+      const stored = credentialsOf(await readStoreJSON<unknown>('@user'));
+      const problem = deviceCheck(atual, nova, repetida, stored);
+      if (problem) {
+        showAlert(problem.title, problem.message, [{ text: 'Tentar Novamente' }]);
+        return;
+      }
+      // Only reached with the stored password matched, so with the stored record in hand.
+      if (!stored) return;
+
+      setLoading(true);
+      const reading = readResult(
+        await redefinirSenha(stored.cpfcnpj, nova),
+        RESULT_RULES.passwordChange,
+      );
+      if (reading.kind === 'refused') {
+        setLoading(false);
+        simpleAlert('Atenção', reading.text);
+        return;
+      }
+      if (reading.kind === 'internet' || reading.kind === 'maintenance') {
+        setLoading(false);
+        goTo(navigation, 'NothingService', { origin: 'Security', service: reading.kind });
+        return;
+      }
+
+      try {
+        await writeStore('@user', JSON.stringify({ ...stored, senha: nova }));
+      } catch {
+        // The service already holds the new password; the next start then asks for it once.
+      }
+      setLoading(false);
+      setValues(['', '', '']);
+      setShown([false, false, false]);
+      setDisabled(true);
+      showToast('successDiscount', SUCCESS_TEXT);
+      leave();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Security">
+      <DismissKeyboard>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + RFValue(24) }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <BackControl onPress={leave} />
+          <Text style={styles.title} accessibilityRole="header">
+            Alteração de Senha
+          </Text>
+          <Text style={styles.text}>
+            {
+              'Abaixo você poderá alterar sua senha\npara uma nova senha de sua preferência!\nUtilize no mínimo 7 dígitos!'
+            }
+          </Text>
+          {FIELDS.map((field, index) => {
+            const position = index as Field;
+            const last = position === 2;
+            return (
+              <View key={field.testID} style={styles.field}>
+                <Text style={styles.caption}>{field.caption}</Text>
+                <RoundedInput
+                  ref={refs[position]}
+                  testID={`input-${field.testID}`}
+                  value={values[position]}
+                  onChangeText={edit(position)}
+                  placeholder={field.placeholder}
+                  accessibilityLabel={field.placeholder}
+                  keyboardType="numeric"
+                  maxLength={PASSWORD_MAX_LENGTH}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  autoComplete="off"
+                  secureTextEntry={!shown[position]}
+                  returnKeyType={last ? 'done' : 'next'}
+                  submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+                  onSubmitEditing={last ? undefined : () => refs[position + 1].current?.focus()}
+                  rightAccessory={
+                    <RevealControl
+                      shown={shown[position]}
+                      onPress={toggle(position)}
+                      testID={`toggle-${field.testID}`}
+                    />
+                  }
+                />
+              </View>
+            );
+          })}
+          <View style={styles.button}>
+            <MainButton
+              title="CONFIRMAR"
+              disabled={disabled}
+              onPress={() => void submit()}
+              testID="button-confirmar"
+            />
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+    </View>
+  );
+}
+
+export default Security;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.shape },
+  content: { paddingHorizontal: RFValue(32) },
+  title: {
+    marginTop: RFValue(24),
+    textAlign: 'center',
+    color: theme.colors.text_dark,
+    fontFamily: theme.fonts.bold,
+    fontSize: RFValue(20),
+  },
+  text: {
+    marginTop: RFValue(12),
+    textAlign: 'center',
+    color: theme.colors.text_light,
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(14),
+  },
+  field: { marginTop: RFValue(20) },
+  caption: {
+    marginBottom: RFValue(6),
+    textAlign: 'center',
+    color: theme.colors.secondary,
+    fontFamily: theme.fonts.medium,
+    fontSize: RFValue(13),
+  },
+  reveal: { paddingHorizontal: RFValue(4), justifyContent: 'center' },
+  button: { marginTop: RFValue(28) },
+});
