@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+import { PdfReader } from '../../platform/pdf-reader';
+
+export const PDF_FAILED_TITLE = 'Não foi possível abrir o documento.';
+export const PDF_FAILED_TEXT = 'Verifique sua conexão com a internet e tente novamente.';
+export const PDF_RETRY = 'TENTAR NOVAMENTE';
+
+/** Loads and shows the PDF at the address; a failure says so and offers another attempt. */
+export function CustomPDFReader({ url, title = 'Documento' }: { url: string; title?: string }) {
+  const { colors, fonts } = useTheme();
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  if (failed) {
+    return (
+      <View style={styles.failed} testID="pdf-failed">
+        <Text style={[styles.failedTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+          {PDF_FAILED_TITLE}
+        </Text>
+        <Text style={[styles.failedText, { fontFamily: fonts.regular, color: colors.text_light }]}>
+          {PDF_FAILED_TEXT}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Tentar novamente"
+          onPress={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+          style={[styles.retry, { backgroundColor: colors.primary }]}
+          testID="pdf-retry"
+        >
+          <Text style={[styles.retryText, { fontFamily: fonts.bold }]}>{PDF_RETRY}</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return (
+    <PdfReader
+      key={attempt}
+      url={url}
+      title={title}
+      onError={() => setFailed(true)}
+      testID="pdf-reader"
+    />
+  );
+}
+
+export default CustomPDFReader;
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: RFValue(32) },
+  failedTitle: { fontSize: RFValue(16), textAlign: 'center' },
+  failedText: { fontSize: RFValue(13), textAlign: 'center', marginTop: RFValue(8) },
+  retry: {
+    marginTop: RFValue(24),
+    borderRadius: 10,
+    paddingVertical: RFValue(12),
+    paddingHorizontal: RFValue(24),
+  },
+  retryText: { color: '#FFF', fontSize: RFValue(13) },
+});
