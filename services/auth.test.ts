@@ -143,7 +143,7 @@ describe('loginUser', () => {
     };
     serve({
       '/association/dadoscontato': snapshot('contatos', { json: {} }),
-      '/association/versionapp': snapshot('versao', { network: true }),
+      '/association/versionapp': snapshot('versao', { json: { androidVersion: '3.12' } }),
       '/club/associado/validarBeneficios': snapshot('club', { network: true }),
     });
     await signIn();
@@ -196,23 +196,97 @@ describe('loginUser', () => {
     expect(storedUser()).toBeDefined();
   });
 
-  it('keeps a failed data query as its failure record and completes the sign-in', async () => {
+  const DOWN = { status: 503, motivo: 'Serviço temporariamente indisponível.' };
+  it.each<[string, string, FakeReply, { status: number; message?: string }, boolean]>([
+    [
+      'member: HTTP error',
+      'dadosassociado',
+      { status: 500, text: 'x' },
+      { status: 503, message: 'Request failed with status code 500' },
+      false,
+    ],
+    [
+      'member: 503 in the body',
+      'dadosassociado',
+      { json: DOWN },
+      { status: 503, message: DOWN.motivo },
+      false,
+    ],
+    [
+      'member: not a record',
+      'dadosassociado',
+      { json: null },
+      { status: 503, message: 'Resposta inesperada do serviço' },
+      false,
+    ],
+    [
+      'vehicles: dropped',
+      'veiculosassociado',
+      { network: true },
+      { status: 503, message: 'Network Error' },
+      false,
+    ],
+    [
+      'vehicles: key refused',
+      'veiculosassociado',
+      { json: { status: 401, motivo: 'Chave' } },
+      { status: 401, message: 'Chave' },
+      false,
+    ],
+    [
+      'vehicles: broken body',
+      'veiculosassociado',
+      { text: 'not json' },
+      { status: 503, message: 'Invalid JSON in response (status 200)' },
+      false,
+    ],
+    [
+      'version: HTTP 500',
+      'versionapp',
+      { status: 500, text: '' },
+      { status: 503, message: 'Request failed with status code 500' },
+      true,
+    ],
+    [
+      'version: 503 in the body',
+      'versionapp',
+      { json: DOWN },
+      { status: 503, message: DOWN.motivo },
+      true,
+    ],
+    [
+      'version: dropped',
+      'versionapp',
+      { network: true },
+      { status: 503, message: 'Network Error' },
+      true,
+    ],
+  ])(
+    '%s fails the sign-in and stores no session',
+    async (_name, path, reply, result, credentialsKept) => {
+      serve({ [`/association/${path}`]: reply });
+      await expect(signIn()).resolves.toEqual(result);
+      expect(storedUser() !== undefined).toBe(credentialsKept);
+      expect(keychain.get('_0040userSession')).toBeUndefined();
+    },
+  );
+
+  it('completes the sign-in without association, contacts or club, keeping their failure', async () => {
     serve({
-      '/association/dadosassociado': { status: 500, text: 'x' },
-      '/association/versionapp': { network: true },
-      '/association/veiculosassociado': { text: 'not json' },
+      '/association/dadosassociacao': { status: 500, text: 'x' },
+      '/association/dadoscontato': { network: true },
+      '/association/veiculosassociado': { json: { status: 201, motivo: 'Nenhum veículo' } },
       '/club/associado/validarBeneficios': { status: 500, json: {} },
     });
     const session = (await signIn()) as UserSession;
-    expect(session.associado).toEqual({
+    expect(session.status).toBe(200);
+    expect(session.associacao).toEqual({
       message: 'Request failed with status code 500',
       status: 500,
     });
-    expect(session.version).toEqual({ message: 'Network Error' });
-    expect(session.version?.androidVersion).toBeUndefined();
+    expect(session.contatos).toEqual({ message: 'Network Error' });
     expect(session.veiculos).toEqual([]);
     expect(session.clubeBeneficios).toBe(false);
-    expect(session.contatos).toEqual({ foneAtendimento: '8133334444' });
   });
 });
 

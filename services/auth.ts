@@ -5,11 +5,13 @@ import type {
   Contatos,
   StoredCredentials,
   UserSession,
+  Veiculo,
   VersionInfo,
 } from '../app/types';
 import { getDeviceDescription } from '../platform/device';
 import { endpoints, sendRequest } from './endpoints';
 import type { HttpOutcome } from './http';
+import { isNotice, readReply, unexpectedReply, type ReplyFailure } from './replies';
 import {
   isRecord,
   type FailureRecord,
@@ -40,11 +42,39 @@ async function replyOr503(
 const recordOrFailure = <T>(outcome: HttpOutcome): T | FailureRecord =>
   outcome.ok ? (asReply(outcome.data) as T) : outcome.failure;
 
+/** A sign-in that cannot be completed, told the way a failed login is. */
+const signInFailure = (failure: ReplyFailure): ServiceResult => ({
+  status: failure.status,
+  message: failure.message ?? failure.motivo,
+});
+
+type Read<T> = { ok: true; value: T } | { ok: false; failure: ReplyFailure };
+
+/** The reply as a record, or why there is none. */
+function recordOf<T>(outcome: HttpOutcome): Read<T> {
+  const reply = readReply(outcome);
+  if (!reply.ok) return reply;
+  return isRecord(reply.data)
+    ? { ok: true, value: reply.data as T }
+    : { ok: false, failure: unexpectedReply() };
+}
+
+/** The member's vehicles (none only for an empty list or the service's notice), or why not. */
+function vehiclesOf(outcome: HttpOutcome): Read<Veiculo[]> {
+  const reply = readReply(outcome);
+  if (!reply.ok) return reply;
+  if (Array.isArray(reply.data)) return { ok: true, value: reply.data as Veiculo[] };
+  return isNotice(reply.data) ? { ok: true, value: [] } : { ok: false, failure: unexpectedReply() };
+}
+
 /**
  * Signs the member in and assembles the session: the login, then the member, association,
  * vehicle and contact data one after the other, the credentials, the version and the club check.
- * A failed data query leaves its failure record in its field and the sign-in goes on. The record
- * comes back with the vehicles in reply order, without avatar and without terms.
+ * A sign-in without the member, the vehicles or the published version is not a sign-in: it
+ * fails like the login itself (status 503 with the failure description, or the status the
+ * service reported) and stores no session; the credentials are kept once member and vehicles
+ * came. A failed association or contacts query leaves its failure record in its field. The
+ * record comes back with the vehicles in reply order, without avatar and without terms.
  */
 export async function loginUser(
   cpfcnpj: string,
@@ -85,11 +115,15 @@ export async function loginUser(
     const key = typeof reply.aPIKey === 'string' ? reply.aPIKey : undefined;
     const keyText = key ?? '';
 
-    const associado = recordOrFailure<Associado>(await sendRequest(endpoints.associado(keyText)));
+    const member = recordOf<Associado>(await sendRequest(endpoints.associado(keyText)));
+    if (!member.ok) return signInFailure(member.failure);
+    const associado = member.value;
     const associacao = recordOrFailure<Record<string, unknown>>(
       await sendRequest(endpoints.associacao(keyText)),
     );
-    const vehicles = await sendRequest(endpoints.veiculos(keyText));
+    const vehicles = vehiclesOf(await sendRequest(endpoints.veiculos(keyText)));
+    if (!vehicles.ok) return signInFailure(vehicles.failure);
+    const veiculos = vehicles.value;
     const contatos = recordOrFailure<Contatos>(await sendRequest(endpoints.contatos(keyText)));
 
     const credentials: StoredCredentials = { cpfcnpj, senha, aPIKey: key };
@@ -99,7 +133,11 @@ export async function loginUser(
       // The sign-in itself stands; only the next automatic sign-in is lost.
     }
 
-    const version = recordOrFailure<VersionInfo>(await sendRequest(endpoints.versao(keyText)));
+    // Without the published version the app cannot tell whether it is out of date: that is the
+    // service failing, not an update to ask for.
+    const published = recordOf<VersionInfo>(await sendRequest(endpoints.versao(keyText)));
+    if (!published.ok) return signInFailure(published.failure);
+    const version = published.value;
     const clubeBeneficios = await checkClubeBeneficios();
 
     const session: UserSession = {
@@ -111,9 +149,7 @@ export async function loginUser(
       enderecos: { todos: [], enderecoModal: {} },
       eventos: [],
       vistorias: [],
-      // The carousel and every vehicle loop need a list; a failed or malformed vehicles reply
-      // means no vehicles rather than a record in their place.
-      veiculos: vehicles.ok && Array.isArray(vehicles.data) ? vehicles.data : [],
+      veiculos,
       slideIndex: 0,
       status: typeof reply.status === 'number' ? reply.status : undefined,
       share: { android: storeURL.android, ios: storeURL.ios },

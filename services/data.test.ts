@@ -42,7 +42,9 @@ const open = [{ idBoleto: 'a1' }, { idBoleto: 'a2' }];
 const paid = [{ idBoleto: 'p1' }, { idBoleto: 'p2' }, { idBoleto: 'p3' }];
 const paidReversed = [{ idBoleto: 'p3' }, { idBoleto: 'p2' }, { idBoleto: 'p1' }];
 const SUCCESS = { status: 200, message: 'Sucesso' };
-const BOTH_FAILED = { status: 503, message: 'Network Error' };
+const NO_CONNECTION = { abertos: [], pagos: [], status: 503, message: 'Network Error' };
+const DOWN = { status: 503, motivo: 'Serviço temporariamente indisponível.' };
+const REFUSED = { status: 401, motivo: 'Chave de acesso inválida.' };
 
 describe('boletosData', () => {
   it.each<[string, FakeReply, FakeReply, object]>([
@@ -59,29 +61,43 @@ describe('boletosData', () => {
       { abertos: [], pagos: paidReversed, ...SUCCESS },
     ],
     [
-      'open request failed',
-      { network: true },
-      { json: paid },
-      { abertos: [], pagos: paidReversed, ...SUCCESS },
-    ],
-    [
       'no paid bills notice',
       { json: open },
       { json: NO_PAID },
       { abertos: open, pagos: [], ...SUCCESS },
     ],
-    ['both notices', { json: NO_OPEN }, { json: NO_PAID }, { abertos: [], pagos: [], ...SUCCESS }],
     [
-      'open failed, paid notice',
+      'both notices, with the status the service gives them',
+      { json: { status: 201, ...NO_OPEN } },
+      { json: { status: 201, ...NO_PAID } },
+      { abertos: [], pagos: [], ...SUCCESS },
+    ],
+    // Either list missing fails the whole query: "none" is only ever the notice or [].
+    ['open request failed', { network: true }, { json: paid }, NO_CONNECTION],
+    ['paid request failed', { json: open }, { network: true }, NO_CONNECTION],
+    [
+      'both failed: the first failure decides',
+      { status: 500, text: '' },
       { network: true },
-      { json: NO_PAID },
-      { abertos: [], pagos: [], ...BOTH_FAILED },
+      { abertos: [], pagos: [], status: 503, message: 'Request failed with status code 500' },
     ],
     [
-      'both failed',
-      { status: 500, text: '' },
-      { text: 'not json' },
-      { abertos: [], pagos: [], ...BOTH_FAILED },
+      'open bills answered 503 in the body',
+      { json: DOWN },
+      { json: paid },
+      { abertos: [], pagos: [], ...DOWN },
+    ],
+    [
+      'paid bills refused',
+      { json: open },
+      { json: REFUSED },
+      { abertos: [], pagos: [], ...REFUSED },
+    ],
+    [
+      "the other kind's notice",
+      { json: NO_PAID },
+      { json: paid },
+      { abertos: [], pagos: [], status: 503, message: 'Resposta inesperada do serviço' },
     ],
   ])('%s', async (_name, openReply, paidReply, result) => {
     serve({ [BILLS]: [openReply, paidReply] });
@@ -162,12 +178,31 @@ describe('per-vehicle queries', () => {
     },
   );
 
-  it.each(cases)('%s passes a refusal on as data', async (_name, operation, path) => {
-    serve({ [path]: { json: { status: 401, motivo: 'Chave inválida' } } });
-    await expect(operation(9, KEY, DOC)).resolves.toEqual({
-      status: 200,
-      data: { status: 401, motivo: 'Chave inválida' },
-    });
+  it.each(cases)(
+    '%s reports a refusal or a fault in the body as such, not as data',
+    async (_name, operation, path) => {
+      serve({ [path]: [{ json: REFUSED }, { json: DOWN }, { json: null }] });
+      await expect(operation(9, KEY, DOC)).resolves.toEqual(REFUSED);
+      await expect(operation(9, KEY, DOC)).resolves.toEqual(DOWN);
+      await expect(operation(9, KEY, DOC)).resolves.toEqual({
+        status: 503,
+        message: 'Resposta inesperada do serviço',
+      });
+    },
+  );
+
+  it.each<[string, (id: number, key: string, doc: string) => Promise<unknown>, string, unknown]>([
+    ['eventosData', eventosData, '/association/getEvento', { status: 201, motivo: 'Nenhum' }],
+    [
+      'vistoriasData',
+      vistoriasData,
+      '/association/getVistorias',
+      { status: 201, motivo: 'Nenhum' },
+    ],
+    ['veiculoPlano', veiculoPlano, '/association/dadosPlano', []],
+  ])('%s passes the "no records" notice on as none', async (_name, operation, path, data) => {
+    serve({ [path]: { json: { status: 201, motivo: 'Nenhum' } } });
+    await expect(operation(9, KEY, DOC)).resolves.toEqual({ status: 200, data });
   });
 
   it.each(cases)(
@@ -178,7 +213,7 @@ describe('per-vehicle queries', () => {
     },
   );
 
-  it('gerarPDF gives the link, or 503 without a message', async () => {
+  it('gerarPDF gives the link, or 503 with the failure description', async () => {
     serve({ '/association/gerarpdf': { json: { linkBoleto: 'https://x/1.pdf' } } });
     await expect(gerarPDF('b1', KEY, DOC)).resolves.toEqual({
       status: 200,
@@ -187,7 +222,10 @@ describe('per-vehicle queries', () => {
     expect(fake.calls[0].query[0]).toEqual(['idBoleto', 'b1']);
     fake.restore();
     serve({ '/association/gerarpdf': { status: 500, text: '' } });
-    await expect(gerarPDF('b1', KEY, DOC)).resolves.toEqual({ status: 503 });
+    await expect(gerarPDF('b1', KEY, DOC)).resolves.toEqual({
+      status: 503,
+      message: 'Request failed with status code 500',
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import type {
 } from '../app/types';
 import { endpoints, sendRequest, type EndpointRequest, type SignatureKind } from './endpoints';
 import type { HttpOutcome } from './http';
+import { isNotice, readReply, unexpectedReply, type ReplyFailure } from './replies';
 import {
   isRecord,
   type ClubFailure,
@@ -31,12 +32,29 @@ export interface BoletosResult {
   abertos: Boleto[];
   pagos: Boleto[];
   status: number;
-  message: string;
+  message?: string;
+  motivo?: string;
+}
+
+/** The service's way of saying that the vehicle has no bill of that kind. */
+export const NO_BILLS_MOTIVO = {
+  ABERTO: 'Não existem boletos com o status ABERTO para esse veículo',
+  PAGO: 'Não existem boletos com o status PAGO para esse veículo',
+} as const;
+
+/** The bills of one request: the list, none (only for the service's notice), or the failure. */
+function billsOf(outcome: HttpOutcome, kind: 'ABERTO' | 'PAGO'): Boleto[] | ReplyFailure {
+  const reply = readReply(outcome);
+  if (!reply.ok) return reply.failure;
+  if (Array.isArray(reply.data)) return reply.data as Boleto[];
+  if (isNotice(reply.data) && reply.data.motivo === NO_BILLS_MOTIVO[kind]) return [];
+  return unexpectedReply();
 }
 
 /**
- * Open bills, then paid bills (newest first: the service sends them oldest first). The result
- * succeeds when either request did; a list the service could not give is empty.
+ * Open bills, then paid bills (newest first: the service sends them oldest first). Both must be
+ * answered: a list that could not be read is a failure of the whole query, never an empty list,
+ * so that a member with overdue bills is never told there are none. The first failure decides.
  */
 export async function boletosData(
   idVeiculo: Id,
@@ -45,33 +63,34 @@ export async function boletosData(
 ): Promise<BoletosResult> {
   const key = updateToken(apiKey, document);
 
-  const open = await sendRequest(endpoints.boleto('ABERTO', idVeiculo, key));
-  const paid = await sendRequest(endpoints.boleto('PAGO', idVeiculo, key));
+  const open = billsOf(await sendRequest(endpoints.boleto('ABERTO', idVeiculo, key)), 'ABERTO');
+  const paid = billsOf(await sendRequest(endpoints.boleto('PAGO', idVeiculo, key)), 'PAGO');
 
-  // A record in place of the list (the notice "Não existem boletos com o status ABERTO para esse
-  // veículo", or a refusal) still counts as an answer, but lists nothing.
-  const abertos = open.ok && Array.isArray(open.data) ? (open.data as Boleto[]) : [];
-
-  // Only a list counts as an answer for the paid bills.
-  const paidOk = paid.ok && Array.isArray(paid.data);
-  const pagos = paidOk ? [...(paid.data as Boleto[])].reverse() : [];
-
-  return open.ok || paidOk
-    ? { abertos, pagos, status: 200, message: 'Sucesso' }
-    : { abertos, pagos, status: 503, message: 'Network Error' };
+  if (!Array.isArray(open)) return { abertos: [], pagos: [], ...open };
+  if (!Array.isArray(paid)) return { abertos: [], pagos: [], ...paid };
+  return { abertos: open, pagos: [...paid].reverse(), status: 200, message: 'Sucesso' };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Per-vehicle records
 
-async function wrapped<T>(
+/**
+ * A per-vehicle list: status 200 with the list, or with `none` made of the service's notice; a
+ * refusal or fault reported in the body, or a reply of another shape, is a failure.
+ */
+async function listed<T>(
   request: EndpointRequest,
-  failureMessage?: string,
+  none: (notice: { motivo: string }) => T,
+  requestFailed?: string,
 ): Promise<DataResult<T>> {
-  const outcome: HttpOutcome = await sendRequest(request);
-  if (outcome.ok) return { status: 200, data: outcome.data as T };
-  return { status: 503, message: failureMessage ?? outcome.failure.message };
+  const reply = readReply(await sendRequest(request), requestFailed);
+  if (!reply.ok) return reply.failure;
+  if (Array.isArray(reply.data)) return { status: 200, data: reply.data as T };
+  if (isNotice(reply.data)) return { status: 200, data: none(reply.data) };
+  return unexpectedReply();
 }
+
+const keepNotice = <T>(notice: T) => notice;
 
 /** Claims: a list, or the record with `motivo` when the vehicle has none. */
 export function eventosData(
@@ -79,8 +98,9 @@ export function eventosData(
   apiKey: string,
   document: string,
 ): Promise<DataResult<RecordsOrNotice>> {
-  return wrapped(
+  return listed<RecordsOrNotice>(
     endpoints.evento(idVeiculo, updateToken(apiKey, document)),
+    keepNotice,
     'Erro ao buscar eventos',
   );
 }
@@ -91,8 +111,9 @@ export function vistoriasData(
   apiKey: string,
   document: string,
 ): Promise<DataResult<RecordsOrNotice>> {
-  return wrapped(
+  return listed<RecordsOrNotice>(
     endpoints.vistorias(idVeiculo, updateToken(apiKey, document)),
+    keepNotice,
     'Erro ao buscar vistorias',
   );
 }
@@ -102,7 +123,8 @@ export function veiculoPlano(
   apiKey: string,
   document: string,
 ): Promise<DataResult<PlanoItem[]>> {
-  return wrapped(endpoints.plano(idVeiculo, updateToken(apiKey, document)));
+  // A notice instead of the items means a plan with nothing listed.
+  return listed<PlanoItem[]>(endpoints.plano(idVeiculo, updateToken(apiKey, document)), () => []);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -130,8 +152,11 @@ function parseEnderecos(value: unknown): EnderecoRegional['PA_ENDERECOS'] {
 
 /** The association's offices by city, with the state names filled in from the public list. */
 export async function enderecoData(apiKey: string, document: string): Promise<EnderecoResult> {
-  const addresses = await sendRequest(endpoints.enderecos(updateToken(apiKey, document)));
-  if (!addresses.ok) return { status: 503, message: 'Erro ao buscar dados do endereço' };
+  const addresses = readReply(
+    await sendRequest(endpoints.enderecos(updateToken(apiKey, document))),
+    'Erro ao buscar dados do endereço',
+  );
+  if (!addresses.ok) return addresses.failure;
 
   const states = await sendRequest(endpoints.states());
   if (!states.ok) return operationFailure(states.failure.message);
@@ -164,13 +189,18 @@ export async function enderecoData(apiKey: string, document: string): Promise<En
 // ---------------------------------------------------------------------------------------------
 // Bill PDF
 
-export type PdfResult = { status: number; linkBoleto?: string };
+export type PdfResult = { status: number; linkBoleto?: string; message?: string; motivo?: string };
 
-/** The PDF link as the service gives it; it is rewritten (`rewriteBillLink`) before download. */
+/**
+ * The PDF link as the service gives it; it is rewritten (`rewriteBillLink`) before download. A
+ * failed request keeps its description, so that a lost connection can be told from the rest.
+ */
 export async function gerarPDF(idBoleto: Id, apiKey: string, document: string): Promise<PdfResult> {
-  const outcome = await sendRequest(endpoints.pdf(idBoleto, updateToken(apiKey, document)));
-  if (!outcome.ok) return { status: 503 };
-  const link = asReply(outcome.data).linkBoleto;
+  const reply = readReply(
+    await sendRequest(endpoints.pdf(idBoleto, updateToken(apiKey, document))),
+  );
+  if (!reply.ok) return reply.failure;
+  const link = asReply(reply.data).linkBoleto;
   return { status: 200, linkBoleto: typeof link === 'string' ? link : undefined };
 }
 

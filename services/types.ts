@@ -40,6 +40,8 @@ export interface DataResult<T> {
   status: number;
   data?: T;
   message?: string;
+  /** The service's reason, when the body itself reported the refusal or fault. */
+  motivo?: string;
 }
 
 export interface DiscountRecord {
