@@ -5,7 +5,7 @@
  * (same origin, no evaluated code), which keeps a strict script policy possible.
  */
 import type { PDFDocumentProxy } from 'pdfjs-dist';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PdfReaderProps } from './types';
@@ -40,7 +40,7 @@ type Opened = { doc: PDFDocumentProxy; ratio: number };
 export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProps) {
   const [opened, setOpened] = useState<Opened | null>(null);
   const [width, setWidth] = useState(0);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const callbacks = useRef({ onError, onLoad });
   useEffect(() => {
     callbacks.current = { onError, onLoad };
@@ -79,21 +79,14 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
           <ActivityIndicator accessibilityLabel="Carregando documento" />
         </View>
       ) : (
-        createElement(
-          'div',
-          {
-            ref: scroller,
-            role: 'document',
-            'aria-label': title,
-            'data-pages': opened.doc.numPages,
-            style: {
-              height: '100%',
-              overflowY: 'auto',
-              padding: PAGE_GAP,
-              boxSizing: 'border-box',
-            },
-          },
-          Array.from({ length: opened.doc.numPages }, (_, index) => (
+        <div
+          ref={setRoot}
+          role="document"
+          aria-label={title}
+          data-pages={opened.doc.numPages}
+          style={{ height: '100%', overflowY: 'auto', padding: PAGE_GAP, boxSizing: 'border-box' }}
+        >
+          {Array.from({ length: opened.doc.numPages }, (_, index) => (
             <PdfPage
               key={index}
               doc={opened.doc}
@@ -101,10 +94,10 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
               count={opened.doc.numPages}
               width={pageWidth}
               ratio={opened.ratio}
-              root={scroller}
+              root={root}
             />
-          )),
-        )
+          ))}
+        </div>
       )}
     </View>
   );
@@ -117,7 +110,8 @@ type PdfPageProps = {
   width: number;
   /** Height over width, until the page's own is known. */
   ratio: number;
-  root: { current: HTMLDivElement | null };
+  /** The scrolling area, once drawn. */
+  root: HTMLDivElement | null;
 };
 
 function PdfPage({ doc, number, count, width, ratio, root }: PdfPageProps) {
@@ -129,12 +123,12 @@ function PdfPage({ doc, number, count, width, ratio, root }: PdfPageProps) {
 
   useEffect(() => {
     const element = holder.current;
-    if (!element || near) return undefined;
+    if (!element || !root || near) return undefined;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setNear(true);
       },
-      { root: root.current, rootMargin: LOOKAHEAD },
+      { root, rootMargin: LOOKAHEAD },
     );
     observer.observe(element);
     return () => observer.disconnect();
@@ -172,26 +166,26 @@ function PdfPage({ doc, number, count, width, ratio, root }: PdfPageProps) {
   }, [near, doc, number, width]);
 
   const height = Math.round(width * (ownRatio ?? ratio));
-  return createElement(
-    'div',
-    {
-      ref: holder,
-      'data-page': number,
-      'data-drawn': drawn ? 'true' : 'false',
-      style: {
+  return (
+    <div
+      ref={holder}
+      data-page={number}
+      data-drawn={drawn ? 'true' : 'false'}
+      style={{
         width,
         height,
         margin: `0 auto ${PAGE_GAP}px`,
         background: '#fff',
         boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-      },
-    },
-    createElement('canvas', {
-      ref: canvas,
-      role: 'img',
-      'aria-label': `Página ${number} de ${count}`,
-      style: { width, height, display: 'block' },
-    }),
+      }}
+    >
+      <canvas
+        ref={canvas}
+        role="img"
+        aria-label={`Página ${number} de ${count}`}
+        style={{ width, height, display: 'block' }}
+      />
+    </div>
   );
 }
 
