@@ -1,7 +1,16 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CONNECTED_LINE, DISCONNECTED_LINE, SocketProvider, socket, useSocket } from './realtime';
+import { renderSeeded, shared } from '../screens/testing/harness';
+import {
+  CONNECTED_LINE,
+  DISCONNECTED_LINE,
+  SocketProvider,
+  offerFromPayload,
+  socket,
+  subscribeOffers,
+  useSocket,
+} from './realtime';
 
 describe('SocketProvider', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -44,5 +53,94 @@ describe('SocketProvider', () => {
     expect(seen).toBe(socket);
     expect(socket.connected).toBe(false);
     expect(socket.io.opts.transports).toEqual(['websocket', 'polling']);
+  });
+});
+
+const fire = (event: string, ...args: unknown[]) =>
+  act(() => socket.listeners(event as 'connect').forEach((handler) => handler(...(args as []))));
+
+describe('offers', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let emit: jest.SpyInstance;
+  beforeEach(() => {
+    emit = jest.spyOn(socket, 'emit').mockImplementation(() => socket);
+  });
+  afterEach(() => emit.mockRestore());
+  afterAll(() => log.mockRestore());
+
+  it.each<[string, unknown, object]>([
+    [
+      'a full offer keeps the shown fields',
+      { BENEFICIO: { desconto: '25,00', search: 'QYR4H21', dataHora: 'x' } },
+      { desconto: '25,00', search: 'QYR4H21' },
+    ],
+    [
+      'numbers become text',
+      { BENEFICIO: { desconto: 12.5, cnpj_cpf: 31860475280 } },
+      { desconto: '12.5', cnpj_cpf: '31860475280' },
+    ],
+    [
+      'other kinds count as absent',
+      { BENEFICIO: { dado: { nome: 'x' }, search: null, desconto: NaN } },
+      {},
+    ],
+    ['an empty search stays empty', { BENEFICIO: { search: '' } }, { search: '' }],
+    ['no BENEFICIO', { outro: 1 }, {}],
+    ['BENEFICIO not a record', { BENEFICIO: 'texto' }, {}],
+    ['BENEFICIO a list', { BENEFICIO: [1, 2] }, {}],
+    ['a text payload', 'novo', {}],
+    ['no payload', undefined, {}],
+    ['null', null, {}],
+  ])('%s', (_, payload, expected) => {
+    expect(offerFromPayload(payload)).toEqual(expected);
+  });
+
+  function channelWithSession() {
+    const offers: unknown[] = [];
+    const unsubscribe = subscribeOffers((offer) => offers.push(offer));
+    const view = renderSeeded(<SocketProvider />, {
+      userSession: { associado: { cnpj_cpf: '318.604.752-80' } },
+    });
+    return { offers, unsubscribe, view };
+  }
+
+  it('reach the app only while a member is signed in', () => {
+    const offers: unknown[] = [];
+    const unsubscribe = subscribeOffers((offer) => offers.push(offer));
+    // Before the tree is drawn nobody is signed in yet.
+    fire('novoDesconto', { BENEFICIO: { dado: 'antes' } });
+
+    const view = renderSeeded(<SocketProvider />, {
+      userSession: { associado: { cnpj_cpf: '318.604.752-80' } },
+    });
+    fire('novoDesconto', { BENEFICIO: { dado: 'durante' } });
+    fire('novoDesconto', 'texto');
+
+    // Sign-out empties the session; nothing else is needed.
+    act(() => shared.current?.setUserSession({}));
+    fire('novoDesconto', { BENEFICIO: { dado: 'depois' } });
+
+    expect(offers).toEqual([{ dado: 'durante' }, {}]);
+    unsubscribe();
+    view.unmount();
+    expect(socket.listeners('novoDesconto')).toHaveLength(0);
+  });
+
+  it('announce the member again after a reconnection, not on the first connection', () => {
+    const { unsubscribe, view } = channelWithSession();
+    const announced = () => emit.mock.calls.filter(([event]) => event === 'novoAssociado');
+
+    fire('connect');
+    expect(announced()).toEqual([]);
+    fire('disconnect', 'transport close');
+    fire('connect');
+    expect(announced()).toEqual([['novoAssociado', '318.604.752-80']]);
+
+    act(() => shared.current?.setUserSession({}));
+    fire('disconnect', 'transport close');
+    fire('connect');
+    expect(announced()).toHaveLength(1);
+    unsubscribe();
+    view.unmount();
   });
 });

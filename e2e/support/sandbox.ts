@@ -1,5 +1,6 @@
 import { createDemoData } from '../../sandbox/data';
 import type { FaultRule } from '../../sandbox/faults';
+import type { RecordedAnswer } from '../../sandbox/realtime';
 import type { RealtimeEvent, RequestLogEntry } from '../../sandbox/state';
 import { formatStamp } from '../../sandbox/time';
 import { baseUrl } from './env';
@@ -49,6 +50,13 @@ export const expireOffer = (document: string) =>
   control<{ delivered: number }>('POST', 'expire', { document });
 
 export const connectedMembers = () => control<string[]>('GET', 'connected');
+
+/** The answers to discount offers the realtime server received, oldest first. */
+export const discountAnswers = () => control<RecordedAnswer[]>('GET', 'answers');
+
+/** Drops every realtime connection as a server restart would; new ones are refused for `downMs`. */
+export const restartRealtime = (downMs?: number) =>
+  control<{ dropped: number }>('POST', 'realtime-restart', { downMs });
 
 /** The last access code "sent by WhatsApp" to that member. */
 export const accessCode = (document: string) =>
