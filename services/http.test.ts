@@ -1,4 +1,4 @@
-import { buildQuery, createHttpClient, INVALID_REQUEST, resolveUrl } from './http';
+import { buildQuery, createHttpClient, fetchDirect, INVALID_REQUEST, resolveUrl } from './http';
 import { installFakeFetch, type FakeFetch, type FakeReply } from './testing/fakeFetch';
 
 const client = createHttpClient({
@@ -131,5 +131,66 @@ describe('request form', () => {
     fake = installFakeFetch(() => ({ json: {} }));
     await createHttpClient({ baseURL: 'http://svc.test/', timeout: 15000 }).get('dadosassociado');
     expect(fake.calls[0].headers).toEqual({});
+  });
+});
+
+describe('direct fetches', () => {
+  const PDF = 'http://svc.test/8443/boletos/1.pdf';
+
+  it.each<[string, FakeReply, { message: string; status?: number }]>([
+    ['no connection', { network: true }, { message: 'Network Error' }],
+    [
+      'an error page',
+      { status: 502, text: '<html>bad gateway</html>' },
+      { message: 'Request failed with status code 502', status: 502 },
+    ],
+  ])('%s fails with the clients’ text', async (_name, reply, failure) => {
+    fake = installFakeFetch(() => reply);
+    await expect(fetchDirect(PDF, { as: 'blob' })).resolves.toEqual({ ok: false, failure });
+  });
+
+  it('gives up on a hanging download after the main time-out, body included', async () => {
+    jest.useFakeTimers();
+    const original = global.fetch;
+    // Headers arrive, the body never does.
+    global.fetch = (async () =>
+      ({
+        ok: true,
+        status: 200,
+        blob: () => new Promise(() => {}),
+      }) as unknown as Response) as typeof fetch;
+    try {
+      const pending = fetchDirect(PDF, { as: 'blob' });
+      await jest.advanceTimersByTimeAsync(15000);
+      await expect(pending).resolves.toEqual({
+        ok: false,
+        failure: { message: 'timeout of 15000ms exceeded' },
+      });
+    } finally {
+      global.fetch = original;
+    }
+  });
+
+  it('can be cancelled by its caller', async () => {
+    fake = installFakeFetch(() => ({ hang: true }));
+    const controller = new AbortController();
+    const pending = fetchDirect(PDF, { as: 'text', signal: controller.signal });
+    controller.abort();
+    await expect(pending).resolves.toEqual({ ok: false, failure: { message: 'Network Error' } });
+  });
+
+  it('reads the body as asked', async () => {
+    fake = installFakeFetch(() => ({ text: '%PDF-1.4' }));
+    const text = await fetchDirect(PDF, { as: 'text' });
+    const bytes = await fetchDirect(PDF, { as: 'bytes' });
+    expect(text).toEqual({ ok: true, status: 200, data: '%PDF-1.4' });
+    expect(bytes.ok && Array.from(bytes.data.slice(0, 4))).toEqual([37, 80, 68, 70]);
+  });
+
+  it('keeps no copy in the HTTP cache, as the service clients do not', async () => {
+    fake = installFakeFetch(() => ({ json: {} }));
+    await fetchDirect(PDF, { as: 'text' });
+    await client.get('dadosassociado');
+    expect(fake.calls.map((call) => call.cache)).toEqual(['no-store', 'no-store']);
   });
 });

@@ -72,7 +72,7 @@ const fail = (message: string, status?: number): HttpOutcome => ({
 async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<HttpOutcome> {
   let response: Response;
   try {
-    response = await fetch(url, { ...init, signal });
+    response = await fetch(url, { ...init, cache: 'no-store', signal });
   } catch {
     return fail(NETWORK_ERROR);
   }
@@ -142,4 +142,95 @@ export function createHttpClient({
     put: (path, options) => request('PUT', path, options),
     post: (path, options) => request('POST', path, options),
   };
+}
+
+/** How long a direct fetch (a PDF, a term page, a style sheet) may take, as a main-service request. */
+export const DIRECT_FETCH_TIMEOUT_MS = 15000;
+
+export type DirectBody = 'text' | 'blob' | 'bytes';
+type DirectData<K extends DirectBody> = K extends 'text'
+  ? string
+  : K extends 'blob'
+    ? Blob
+    : Uint8Array<ArrayBuffer>;
+
+export type DirectOutcome<K extends DirectBody> =
+  { ok: true; status: number; data: DirectData<K> } | { ok: false; failure: HttpFailure };
+
+export interface DirectFetchOptions<K extends DirectBody> {
+  /** How the body is read. */
+  as: K;
+  timeout?: number;
+  /** Cancels the fetch early (the screen went away); it then fails as a network error. */
+  signal?: AbortSignal;
+}
+
+/**
+ * A fetch of a whole address outside the service clients, with their time-out and failure
+ * texts: "Network Error" when nothing came, the time-out text when the limit passed (body
+ * included), the status text for an error status. Never rejects.
+ */
+export async function fetchDirect<K extends DirectBody>(
+  url: string,
+  { as, timeout = DIRECT_FETCH_TIMEOUT_MS, signal }: DirectFetchOptions<K>,
+): Promise<DirectOutcome<K>> {
+  const controller = new AbortController();
+  if (signal?.aborted) return { ok: false, failure: { message: NETWORK_ERROR } };
+  // Like the time-out, a cancel settles at once even when the transport ignores the signal.
+  let abort = () => {};
+  const cancelled = new Promise<DirectOutcome<K>>((resolve) => {
+    abort = () => {
+      controller.abort();
+      resolve({ ok: false, failure: { message: NETWORK_ERROR } });
+    };
+  });
+  signal?.addEventListener('abort', abort);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<DirectOutcome<K>>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve({ ok: false, failure: { message: timeoutMessage(timeout) } });
+    }, timeout);
+  });
+  const exchange = async (): Promise<DirectOutcome<K>> => {
+    let response: Response;
+    try {
+      response = await fetch(url, { cache: 'no-store', signal: controller.signal });
+    } catch {
+      return { ok: false, failure: { message: NETWORK_ERROR } };
+    }
+    if (!response.ok) {
+      return {
+        ok: false,
+        failure: { message: statusMessage(response.status), status: response.status },
+      };
+    }
+    try {
+      const data =
+        as === 'text'
+          ? await response.text()
+          : as === 'blob'
+            ? await response.blob()
+            : new Uint8Array(await response.arrayBuffer());
+      return { ok: true, status: response.status, data: data as DirectData<K> };
+    } catch {
+      return { ok: false, failure: { message: NETWORK_ERROR } };
+    }
+  };
+  try {
+    return await Promise.race([exchange(), expired, cancelled]);
+  } catch {
+    return { ok: false, failure: { message: NETWORK_ERROR } };
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', abort);
+  }
+}
+
+/** An error carrying a failure's text, for the steps that report failures by rejecting. */
+export class DirectFetchError extends Error {
+  constructor(readonly failure: HttpFailure) {
+    super(failure.message);
+    this.name = 'DirectFetchError';
+  }
 }

@@ -182,6 +182,20 @@ describe('printToFile', () => {
     expect(shareFile).not.toHaveBeenCalled();
   });
 
+  it('gives up on a hanging term page with the service clients’ time-out text', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(() => new Promise(() => {}));
+      const pending = printToFile(PAGE_URL, 'TERMOS');
+      const outcome = expect(pending).rejects.toThrow('timeout of 15000ms exceeded');
+      await jest.advanceTimersByTimeAsync(15000);
+      await outcome;
+      expect(printHtmlToFile).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     [
       'the download',

@@ -3,6 +3,7 @@ import { downloadToCache, renameFile } from '../../platform/files';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { printHtmlToFile } from '../../platform/print';
 import { shareFile } from '../../platform/share';
+import { DirectFetchError, fetchDirect } from '../../services/http';
 import { config } from '../config';
 
 /** A system alert with one "OK" button that only closes it. */
@@ -81,10 +82,11 @@ export type PrintKind = 'TERMOS' | 'SIGNS' | 'BOLETO' | 'REGULAMENTO' | (string 
 const PDF_SHARE = { mimeType: 'application/pdf', UTI: '.pdf' } as const;
 
 async function fetchText(url: string): Promise<string> {
-  const response = await fetch(url);
-  // An error page must not be printed and shared as if it were the document.
-  if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-  return response.text();
+  // An error page must not be printed and shared as if it were the document; a hang ends with
+  // the service clients' time-out text.
+  const outcome = await fetchDirect(url, { as: 'text' });
+  if (!outcome.ok) throw new DirectFetchError(outcome.failure);
+  return outcome.data;
 }
 
 /**

@@ -1,11 +1,17 @@
 import { File, Paths } from 'expo-file-system';
 
+import { DirectFetchError, fetchDirect } from '../../services/http';
+
 export async function downloadToCache(url: string, fileName: string): Promise<string> {
+  // Fetched with the service clients' time-out and failure texts (the system download has no
+  // time-out); an error status rejects, so an error page is never saved as the file.
+  const outcome = await fetchDirect(url, { as: 'bytes' });
+  if (!outcome.ok) throw new DirectFetchError(outcome.failure);
   const target = new File(Paths.cache, fileName);
   if (target.exists) target.delete();
-  // The download rejects on any status outside 2xx, so an error page is never saved as the file.
-  const file = await File.downloadFileAsync(url, target, { idempotent: true });
-  return file.uri;
+  target.create();
+  target.write(outcome.data);
+  return target.uri;
 }
 
 export async function renameFile(uri: string, newName: string): Promise<string> {

@@ -5,6 +5,8 @@
  * outlive a reload, so they are also kept in IndexedDB and put back into the map when the page loads.
  */
 
+import { DirectFetchError, fetchDirect } from '../../services/http';
+
 interface StoredFile {
   uri: string;
   blob: Blob;
@@ -139,10 +141,11 @@ export function fileNameFor(uri: string): string {
   return last && !last.includes(':') ? last : 'arquivo';
 }
 
+/** With the service clients' time-out and failure texts; rejects with that failure. */
 async function fetchBlob(url: string): Promise<Blob> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`Download failed with status code ${response.status}`);
-  return response.blob();
+  const outcome = await fetchDirect(url, { as: 'blob' });
+  if (!outcome.ok) throw new DirectFetchError(outcome.failure);
+  return outcome.data;
 }
 
 export async function downloadToCache(url: string, fileName: string): Promise<string> {

@@ -11,6 +11,7 @@ export interface RecordedRequest {
   rawQuery: string;
   headers: Record<string, string>;
   body?: string;
+  cache?: RequestCache;
 }
 
 export type FakeReply =
@@ -29,7 +30,13 @@ export interface FakeFetch {
 }
 
 const fakeResponse = (status: number, text: string) =>
-  ({ ok: status >= 200 && status < 300, status, text: async () => text }) as unknown as Response;
+  ({
+    ok: status >= 200 && status < 300,
+    status,
+    text: async () => text,
+    blob: async () => new Blob([text]),
+    arrayBuffer: async () => new TextEncoder().encode(text).buffer,
+  }) as unknown as Response;
 
 export function installFakeFetch(handler: FakeHandler): FakeFetch {
   const original = global.fetch;
@@ -45,6 +52,7 @@ export function installFakeFetch(handler: FakeHandler): FakeFetch {
       rawQuery: parsed.search,
       headers: { ...(init.headers as Record<string, string>) },
       body: typeof init.body === 'string' ? init.body : undefined,
+      cache: init.cache,
     };
     calls.push(request);
     const reply = await handler(request);
