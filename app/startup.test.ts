@@ -119,6 +119,14 @@ describe('decideFirstScreen', () => {
     ['no credentials, fresh install', {}, null, null, {}],
     ['no credentials, onboarding skipped', {}, skipped, null, { destination: { name: 'Login' } }],
     [
+      // Only status and message tell a failure: the member's own data may name the network.
+      'refused sign-in whose member lives on "Rua Network"',
+      session({ status: 401, associado: { nome: 'Ana', endereco: 'Rua Network, 10' } }),
+      skipped,
+      stored,
+      { destination: { name: 'Login' } },
+    ],
+    [
       'offline, nothing stored',
       networkError,
       null,
