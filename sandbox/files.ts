@@ -12,8 +12,12 @@ const escapePdf = (text: string) => text.replace(/[\\()]/g, (char) => `\\${char}
 
 /** A one-page A4 PDF with the lines top to bottom; Latin-1 text, so Portuguese accents print. */
 export function makePdf(title: string, lines: PdfLine[]): Buffer {
+  return makePagedPdf(title, [lines]);
+}
+
+function pageContent(lines: PdfLine[]): string {
   let y = 790;
-  const body = lines
+  return lines
     .map((line) => {
       const size = line.size ?? 11;
       const out = `BT /${line.bold ? 'F2' : 'F1'} ${size} Tf 50 ${y} Td (${escapePdf(line.text)}) Tj ET`;
@@ -21,16 +25,28 @@ export function makePdf(title: string, lines: PdfLine[]): Buffer {
       return out;
     })
     .join('\n');
+}
+
+/** An A4 PDF with one page per list of lines. */
+export function makePagedPdf(title: string, pages: PdfLine[][]): Buffer {
+  // Objects: 1 catalog, 2 page tree, 3 and 4 the fonts, 5 the information, then per page its
+  // page object and its content stream.
+  const pageIds = pages.map((_, index) => 6 + index * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(body, 'latin1')} >>\nstream\n${body}\nendstream`,
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
     `<< /Title (${escapePdf(title)}) /Producer (Marvia sandbox) >>`,
   ];
+  pages.forEach((lines, index) => {
+    const body = pageContent(lines);
+    objects.push(
+      '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
+        `/Contents ${pageIds[index] + 1} 0 R /Resources << /Font << /F1 3 0 R /F2 4 0 R >> >> >>`,
+      `<< /Length ${Buffer.byteLength(body, 'latin1')} >>\nstream\n${body}\nendstream`,
+    );
+  });
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((object, index) => {
@@ -40,7 +56,7 @@ export function makePdf(title: string, lines: PdfLine[]): Buffer {
   const xref = Buffer.byteLength(out, 'latin1');
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   out += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 5 0 R >>\n`;
   out += `startxref\n${xref}\n%%EOF\n`;
   return Buffer.from(out, 'latin1');
 }
@@ -70,16 +86,39 @@ export function billPdf(bill: BillForPdf, memberName: string, document: string, 
   ]);
 }
 
+const REGULATION_CHAPTERS: [string, string[]][] = [
+  ['Da finalidade', ['A associação promove a proteção mútua dos veículos de seus associados.']],
+  ['Do rateio', ['A contribuição mensal resulta do rateio dos eventos entre os associados.']],
+  [
+    'Do clube de benefícios',
+    ['Associados adimplentes têm acesso aos descontos das empresas parceiras.'],
+  ],
+  ['Da adesão', ['A adesão se completa com a vistoria do veículo e o primeiro pagamento.']],
+  ['Dos eventos', ['O associado comunica o evento à associação em até 48 horas.']],
+  ['Da vistoria', ['A vistoria registra o estado do veículo no momento da adesão.']],
+  ['Da assistência 24 horas', ['Reboque, chaveiro e socorro elétrico conforme o plano.']],
+  ['Das exclusões', ['Não são protegidos danos causados intencionalmente.']],
+  ['Da inadimplência', ['Sem o pagamento da contribuição a proteção fica suspensa.']],
+  ['Do desligamento', ['O associado pode pedir o desligamento a qualquer tempo.']],
+  ['Da ouvidoria', ['Reclamações são respondidas em até 10 dias úteis.']],
+  ['Disposições finais', ['Os casos omissos são resolvidos pela diretoria da associação.']],
+];
+
+const ROMAN = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
+
+/** The rules document: a cover and one page per chapter, so a reader has pages to scroll. */
 export const regulationsPdf = () =>
-  makePdf('Regulamento Associativo', [
-    { text: 'Regulamento Associativo', size: 18, bold: true },
-    { text: 'MARVIA - Associação de Proteção Veicular' },
-    { text: 'Capítulo I - Da finalidade', bold: true },
-    { text: 'A associação promove a proteção mútua dos veículos de seus associados.' },
-    { text: 'Capítulo II - Do rateio', bold: true },
-    { text: 'A contribuição mensal resulta do rateio dos eventos entre os associados.' },
-    { text: 'Capítulo III - Do clube de benefícios', bold: true },
-    { text: 'Associados adimplentes têm acesso aos descontos das empresas parceiras.' },
+  makePagedPdf('Regulamento Associativo', [
+    [
+      { text: 'Regulamento Associativo', size: 18, bold: true },
+      { text: 'MARVIA - Associação de Proteção Veicular' },
+      { text: `${REGULATION_CHAPTERS.length} capítulos, um por página.` },
+    ],
+    ...REGULATION_CHAPTERS.map(([title, paragraphs], index): PdfLine[] => [
+      { text: `Capítulo ${ROMAN[index]} - ${title}`, size: 14, bold: true },
+      ...paragraphs.map((text) => ({ text })),
+      { text: `Página ${index + 2} de ${REGULATION_CHAPTERS.length + 1}`, size: 9 },
+    ]),
   ]);
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
