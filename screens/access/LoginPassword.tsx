@@ -31,6 +31,7 @@ import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { EyeControl } from './FieldControls';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export { WRONG_PASSWORD_MESSAGE, WRONG_PASSWORD_TITLE } from '../../app/access';
 
@@ -59,15 +60,25 @@ export function LoginPassword() {
     setLoading(true);
     const result = await signInFromThisDevice(cpfcnpj, senha);
     const reply = asReply(result);
-    setDisabled(false);
-    setLoading(false);
+    // The button and the overlay stay as they are until the next screen shows; only a setback
+    // gives them back.
+    const release = () => {
+      setDisabled(false);
+      setLoading(false);
+    };
 
     const refused = (text: string, status: number) =>
       simpleAlert(status === 401 ? WRONG_PASSWORD_TITLE : 'Atenção', text);
-    if (reportSetback(navigation, reply, RESULT_RULES.signIn, refused)) return;
+    if (reportSetback(navigation, reply, RESULT_RULES.signIn, refused)) {
+      release();
+      return;
+    }
 
     const session = result as UserSession;
-    if (stopsForUpdate(APPLICATION_VERSION, session)) return;
+    if (stopsForUpdate(APPLICATION_VERSION, session)) {
+      release();
+      return;
+    }
 
     const pendingTerms = await installSignedIn(session, setUserSession);
     setCpfcnpj('');
@@ -76,7 +87,9 @@ export function LoginPassword() {
     setDisabled(true);
     socket.emit('novoAssociado', session.associado?.cnpj_cpf);
     enterApp(navigation, pendingTerms);
+    setLoading(false);
   };
+  const submit = useSubmitOnce(signIn);
 
   const forgotPassword = async () => {
     setLoading(true);
@@ -111,12 +124,7 @@ export function LoginPassword() {
           }
         />
       </View>
-      <MainButton
-        title="ENTRAR"
-        disabled={disabled}
-        onPress={() => void signIn()}
-        testID="button-entrar"
-      />
+      <MainButton title="ENTRAR" disabled={disabled} onPress={submit} testID="button-entrar" />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Esqueci minha senha!"

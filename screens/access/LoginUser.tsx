@@ -22,6 +22,7 @@ import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { ClearControl } from './FieldControls';
+import { useSubmitOnce } from './useSubmitOnce';
 
 /** A CNPJ, the longest document the field takes. */
 const MAX_DIGITS = 14;
@@ -75,6 +76,8 @@ export function LoginUser() {
     if (!stopped) goTo(navigation, 'LoginPassword');
   };
 
+  const submit = useSubmitOnce(next);
+
   return (
     <AccessFrame testID="screen-Login">
       <Logo />
@@ -94,12 +97,7 @@ export function LoginUser() {
           rightAccessory={<ClearControl onPress={clear} testID="clear-cpfcnpj" />}
         />
       </View>
-      <MainButton
-        title="PRÓXIMO"
-        disabled={disabled}
-        onPress={() => void next()}
-        testID="button-proximo"
-      />
+      <MainButton title="PRÓXIMO" disabled={disabled} onPress={submit} testID="button-proximo" />
     </AccessFrame>
   );
 }

@@ -24,6 +24,7 @@ import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { ClearControl } from './FieldControls';
+import { useSubmitOnce } from './useSubmitOnce';
 
 export const INVALID_CODE_TITLE = 'Código Inválido!';
 
@@ -73,6 +74,8 @@ export function PasswordToken() {
     goTo(navigation, 'PasswordRedefine');
   };
 
+  const submit = useSubmitOnce(next);
+
   return (
     <AccessFrame testID="screen-PasswordToken" onBack={() => goTo(navigation, origin)}>
       <Logo />
@@ -99,12 +102,7 @@ export function PasswordToken() {
           rightAccessory={<ClearControl onPress={clear} testID="clear-codigo" />}
         />
       </View>
-      <MainButton
-        title="PRÓXIMO"
-        disabled={disabled}
-        onPress={() => void next()}
-        testID="button-proximo"
-      />
+      <MainButton title="PRÓXIMO" disabled={disabled} onPress={submit} testID="button-proximo" />
     </AccessFrame>
   );
 }

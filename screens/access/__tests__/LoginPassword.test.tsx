@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { goTo } from '../../../app/navigation/goTo';
 import type { UserSession } from '../../../app/types';
 import { enviarTokenSenha, getSignature, loginUser } from '../../../services';
-import { alertsShown, online, renderSeeded, settle, shared } from '../../testing/harness';
+import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../../testing/harness';
 import { LoginPassword, WRONG_PASSWORD_MESSAGE } from '../LoginPassword';
 
 const mockNavigation = { dispatch: jest.fn() };
@@ -224,6 +224,47 @@ describe('ENTRAR', () => {
     await settle();
     expect(shared.current?.userSession.signature).toEqual([]);
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'DashboardRoutes', { screen: 'Início' });
+  });
+});
+
+describe('a second tap on ENTRAR', () => {
+  it('sends nothing again while the terms query runs, and the cover stays until the next screen', async () => {
+    (loginUser as jest.Mock).mockResolvedValue(session());
+    const terms = deferred<unknown>();
+    (getSignature as jest.Mock).mockReturnValue(terms.promise);
+    await renderScreen();
+    typePassword('1234567');
+    fireEvent.press(entrar());
+    fireEvent.press(entrar());
+    await settle();
+    expect(getSignature).toHaveBeenCalledTimes(1);
+    expect(entrar()).toBeDisabled();
+    expect(shared.current?.loading).toBe(true);
+    fireEvent.press(entrar());
+    await settle();
+
+    terms.resolve([]);
+    await settle();
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(getSignature).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'DashboardRoutes', { screen: 'Início' });
+    expect(shared.current?.loading).toBe(false);
+  });
+
+  it('is taken again after a refusal', async () => {
+    (loginUser as jest.Mock).mockResolvedValue({
+      status: 401,
+      message: 'Usuário ou senha incorretos',
+    });
+    await renderScreen();
+    typePassword('1234567');
+    fireEvent.press(entrar());
+    await settle();
+    expect(shared.current?.loading).toBe(false);
+    fireEvent.press(entrar());
+    await settle();
+    expect(loginUser).toHaveBeenCalledTimes(2);
   });
 });
 
