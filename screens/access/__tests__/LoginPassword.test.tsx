@@ -228,6 +228,9 @@ describe('ENTRAR', () => {
 });
 
 describe('a second tap on ENTRAR', () => {
+  // Under the overlay the button is hidden from assistive technology, not gone.
+  const covered = () => screen.getByTestId('button-entrar', { includeHiddenElements: true });
+
   it('sends nothing again while the terms query runs, and the cover stays until the next screen', async () => {
     (loginUser as jest.Mock).mockResolvedValue(session());
     const terms = deferred<unknown>();
@@ -235,12 +238,12 @@ describe('a second tap on ENTRAR', () => {
     await renderScreen();
     typePassword('1234567');
     fireEvent.press(entrar());
-    fireEvent.press(entrar());
+    fireEvent.press(covered());
     await settle();
     expect(getSignature).toHaveBeenCalledTimes(1);
-    expect(entrar()).toBeDisabled();
+    expect(covered()).toBeDisabled();
     expect(shared.current?.loading).toBe(true);
-    fireEvent.press(entrar());
+    fireEvent.press(covered());
     await settle();
 
     terms.resolve([]);
