@@ -297,6 +297,16 @@ describe('fault injection', () => {
       },
     ],
     [
+      'status401',
+      async (response) => {
+        const reply = await response;
+        assert.equal(reply.status, 200);
+        const body = (await reply.json()) as { status: number; motivo: string };
+        assert.equal(body.status, 401);
+        assert.equal(body.motivo, 'Chave de acesso inválida.');
+      },
+    ],
+    [
       'malformed',
       async (response) => {
         const text = await (await response).text();

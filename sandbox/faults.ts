@@ -9,6 +9,7 @@ export const FAULT_KINDS = [
   'http500',
   'http503',
   'status503',
+  'status401',
   'drop',
   'hang',
   'malformed',

@@ -11,7 +11,7 @@ import { createSandbox } from './server';
 const USAGE =
   'usage: npm run sandbox -- [--port 8090] [--host 127.0.0.1] [--static <dir>] [--latency <ms>] ' +
   '[--jitter <ms>] [--fault <kind>[@<path>][*<times>]]... [--offer-timeout <ms>] [--quiet]\n' +
-  'fault kinds: http500, http503, status503, drop, hang, malformed';
+  'fault kinds: http500, http503, status503, status401, drop, hang, malformed';
 
 function number(name: string, value: string | undefined, fallback: number): number {
   if (value === undefined) return fallback;

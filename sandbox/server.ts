@@ -393,6 +393,9 @@ export function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       case 'status503':
         finish(json({ status: 503, motivo: 'Serviço temporariamente indisponível.' }));
         return;
+      case 'status401':
+        finish(json({ status: 401, motivo: 'Chave de acesso inválida.' }));
+        return;
       case 'malformed':
         finish({
           status: 200,
