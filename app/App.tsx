@@ -14,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { LoadingScreen } from '../screens/access/LoadingScreen';
 import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
 import { SheetPortalProvider, useSheetRef } from '../screens/home/blocks/Modals';
 import { GlobalProvider } from './GlobalContext';
@@ -99,10 +100,16 @@ export default function App() {
           <NavigationContainer linking={linking} initialState={INITIAL_STATE} onReady={onReady}>
             <GestureHandlerRootView style={styles.root}>
               <SafeAreaProvider>
-                <SheetPortalProvider>
+                <SheetPortalProvider
+                  above={
+                    <>
+                      <LoadingScreen />
+                      <ToastHost />
+                    </>
+                  }
+                >
                   <StatusBar style="dark" />
                   <AppRoutes loginData={loginData} modalRef={modalRef} />
-                  <ToastHost />
                   <AlertHost />
                   <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
                 </SheetPortalProvider>

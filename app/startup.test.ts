@@ -12,7 +12,7 @@ import {
   type FirstScreenDeps,
   type LoginData,
 } from './startup';
-import type { RootRouteName } from './navigation/types';
+import type { RootRouteName, RootStackParamList } from './navigation/types';
 import type { StoredCredentials, TermsGroup, UserSession } from './types';
 
 const CREDENTIALS: StoredCredentials = { cpfcnpj: '12345678901', senha: '1234567', aPIKey: 'k0' };
@@ -353,6 +353,9 @@ describe('onConnectivityChange', () => {
       readStoredSession: jest.fn(async (): Promise<UserSession | null> => session()),
       readCredentials: jest.fn(async (): Promise<StoredCredentials | null> => CREDENTIALS),
       currentRoute: jest.fn(() => route),
+      unavailableParams: jest.fn((): RootStackParamList['NothingService'] | undefined =>
+        route === 'NothingService' ? { origin: 'DashboardRoutes', service: 'internet' } : undefined,
+      ),
       closeOfferSheet: jest.fn(),
       attachAvatar: jest.fn(withPhoto),
       setSession: jest.fn((update: UserSession | ((s: UserSession) => UserSession)) => {
@@ -402,6 +405,21 @@ describe('onConnectivityChange', () => {
     await onConnectivityChange(false, d);
     expect(d.goTo).not.toHaveBeenCalled();
     expect(d.closeOfferSheet).toHaveBeenCalled();
+  });
+
+  it('offline while the maintenance variant shows switches to the internet one, same way back', async () => {
+    const { d } = deps('NothingService', {
+      unavailableParams: jest.fn(() => ({
+        origin: 'Security' as const,
+        service: 'maintenance' as const,
+      })),
+    });
+    await onConnectivityChange(false, d);
+    expect(d.goTo).toHaveBeenCalledTimes(1);
+    expect(d.goTo).toHaveBeenCalledWith({
+      name: 'NothingService',
+      params: { origin: 'Security', service: 'internet' },
+    });
   });
 
   it('online from NothingService without pending terms: fresh session over the current one, then the tabs', async () => {

@@ -12,7 +12,7 @@ import {
 } from './access';
 import { classifyFailure } from './failure';
 import { compareVersion } from './helpers/format';
-import type { Destination, RootRouteName } from './navigation/types';
+import type { Destination, RootRouteName, RootStackParamList } from './navigation/types';
 import { hasPendingTerms, orderVehicles } from './session';
 import type { OnboardingState, StoredCredentials, UserSession } from './types';
 import { APPLICATION_VERSION } from './config';
@@ -216,6 +216,8 @@ export interface ConnectivityWatchDeps {
   readCredentials(): Promise<StoredCredentials | null>;
   /** The root route showing now. */
   currentRoute(): RootRouteName | undefined;
+  /** The parameters of "NothingService" while it is the root route showing. */
+  unavailableParams(): RootStackParamList['NothingService'] | undefined;
   closeOfferSheet(): void;
   attachAvatar(session: UserSession): Promise<UserSession>;
   setSession(update: UserSession | ((current: UserSession) => UserSession)): void;
@@ -238,8 +240,19 @@ export async function onConnectivityChange(
   if (isConnected === false) {
     deps.closeOfferSheet();
     if (stored) deps.setSession(await prepareSession(stored, deps.attachAvatar));
-    // Already waiting there: its own `origin` is the way back and must not become itself.
-    if (deps.currentRoute() === 'NothingService') return;
+    // Already waiting there: its own `origin` is the way back and must not become itself. The
+    // maintenance variant never returns by itself and its check cannot pass offline, so it gives
+    // way to the internet one, which comes back with the network.
+    if (deps.currentRoute() === 'NothingService') {
+      const waiting = deps.unavailableParams();
+      if (waiting && (waiting.service ?? 'internet') !== 'internet') {
+        deps.goTo({
+          name: 'NothingService',
+          params: { origin: waiting.origin, service: 'internet' },
+        });
+      }
+      return;
+    }
     deps.goTo({
       name: 'NothingService',
       params: { origin: deps.currentRoute() ?? routeSeen ?? 'Primeira tela', service: 'internet' },

@@ -18,6 +18,7 @@ import type { SheetHandle } from '../../screens/home/blocks/Modals';
 import { ProfileDetails } from '../../screens/settings/ProfileDetails';
 import { Security } from '../../screens/settings/Security';
 import { SignatureRoutes } from '../../screens/signature/SignatureRoutes';
+import { showAddress } from '../../platform/history';
 import { enviarTokenSenha, getSignature } from '../../services';
 import { storeURL } from '../config';
 import { useUser } from '../GlobalContext';
@@ -34,7 +35,8 @@ import {
 import { useConnection } from '../useConnection';
 import { DashboardRoutes } from './DashboardRoutes';
 import { readOnboarding, readStoredCredentials, readStoredSession, signInWithDevice } from './deps';
-import { currentRootRoute, goTo, type NavigationLike } from './goTo';
+import { currentRootRoute, goTo, shownRouteParams, type NavigationLike } from './goTo';
+import { addressOf } from './linking';
 import type { Destination, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -84,6 +86,7 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
       readStoredSession,
       readCredentials: readStoredCredentials,
       currentRoute: () => currentRootRoute(navigation),
+      unavailableParams: () => shownRouteParams(navigation, 'NothingService'),
       closeOfferSheet: () => modalRef.current?.close(),
       attachAvatar,
       setSession: setUserSession,
@@ -93,6 +96,16 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
       updateAlert,
     });
   }, [isConnected, navigation, modalRef, setUserSession, go]);
+
+  // The address bar names the screen showing (web); the browser's history is left alone.
+  useEffect(() => {
+    const show = () => {
+      const state = navigation.getRootState?.();
+      if (state) showAddress(addressOf(state));
+    };
+    show();
+    return navigation.addListener?.('state', show);
+  }, [navigation]);
 
   useEffect(() => {
     const track = createForegroundTracker(AppState.currentState, () =>

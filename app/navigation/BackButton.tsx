@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { holdBack } from '../../platform/history';
 
 /**
- * Swallows the system back button: every screen is left by its own "Voltar".
- * Mount it after the navigation container: the last handler added is asked first, and the
- * container adds its own (which would go back) when it mounts.
+ * Holds the device's way back: the system back button on a phone, the browser's back and forward
+ * on the web. Every screen is left by its own "Voltar".
+ * Mount it after the navigation container: the last back-button handler added is asked first,
+ * and the container adds its own (which would go back) when it mounts.
  */
 export function BackButtonConsumer(): null {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => holdBack(), []);
   return null;
 }

@@ -17,6 +17,8 @@ export interface NavigationLike {
   getState?(): NavigationState | PartialState<NavigationState> | undefined;
   getRootState?(): NavigationState | undefined;
   getParent?(): NavigationLike | undefined;
+  /** The container's notice of every change of the navigation state. */
+  addListener?(type: 'state', listener: () => void): () => void;
 }
 
 /** The navigation object of the root stack, reached from any screen nested under it. */
@@ -45,6 +47,17 @@ export function currentRootRoute(navigation: NavigationLike): RootRouteName | un
   if (!state || state.routes.length === 0) return undefined;
   const index = state.index ?? state.routes.length - 1;
   return state.routes[index]?.name as RootRouteName | undefined;
+}
+
+/** The parameters of `name` while it is the root route showing. */
+export function shownRouteParams<Name extends RootRouteName>(
+  navigation: NavigationLike,
+  name: Name,
+): RootStackParamList[Name] | undefined {
+  const state = rootState(rootOf(navigation));
+  if (!state || state.routes.length === 0) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.name === name ? (route.params as RootStackParamList[Name]) : undefined;
 }
 
 /**

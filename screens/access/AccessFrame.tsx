@@ -5,27 +5,19 @@ import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
 import { BackControl } from './BackControl';
 import { DismissKeyboard } from './components/DismissKeyboard';
-import { LoadingScreen } from './LoadingScreen';
 
 interface AccessFrameProps {
   testID: string;
   /** Draws "Voltar" above the content; the screens without a way back leave it out. */
   onBack?: () => void;
-  /** What covers the screen while `loading` is set. */
-  overlay?: ReactNode;
   children: ReactNode;
 }
 
 /**
  * The look the sign-in, code and new-password screens share: their content centred on white, a
- * tap outside a field closing the keyboard, and the loading cover on top.
+ * tap outside a field closing the keyboard. The loading cover is drawn by the app's root.
  */
-export function AccessFrame({
-  testID,
-  onBack,
-  overlay = <LoadingScreen />,
-  children,
-}: AccessFrameProps) {
+export function AccessFrame({ testID, onBack, children }: AccessFrameProps) {
   return (
     <View style={styles.screen} testID={testID}>
       <DismissKeyboard>
@@ -34,7 +26,6 @@ export function AccessFrame({
           <View style={styles.body}>{children}</View>
         </View>
       </DismissKeyboard>
-      {overlay}
     </View>
   );
 }

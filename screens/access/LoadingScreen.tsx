@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
 import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
+import { lockInput } from '../../platform/input-lock';
 
 export const REDEFINE_LOADING_TEXT = 'Senha configurada com sucesso! Realizando login…';
 
@@ -103,11 +104,48 @@ export function LoadingAnimation() {
   );
 }
 
-/**
- * The blocking layer: it sits above the whole screen and takes every touch itself, so nothing
- * underneath can be pressed twice while a request is running.
+/*
+ * A screen may tell the member what the cover is waiting for. The caption is kept here, outside
+ * the state holder, because only the cover reads it; the last screen to ask is the one shown.
  */
-function Overlay({ children }: { children?: ReactNode }) {
+type Caption = { text: string };
+let caption: Caption | null = null;
+const captionListeners = new Set<() => void>();
+
+function subscribeCaption(listener: () => void): () => void {
+  captionListeners.add(listener);
+  return () => captionListeners.delete(listener);
+}
+
+const currentCaption = () => caption;
+
+function showCaption(text: string): () => void {
+  const mine: Caption = { text };
+  caption = mine;
+  captionListeners.forEach((listener) => listener());
+  return () => {
+    if (caption !== mine) return;
+    caption = null;
+    captionListeners.forEach((listener) => listener());
+  };
+}
+
+/** Shows `text` under the loading animation while `active` is true. */
+export function useLoadingCaption(text: string, active: boolean): void {
+  useEffect(() => (active ? showCaption(text) : undefined), [text, active]);
+}
+
+/**
+ * The one loading cover of the app, mounted once at the root above the screens, the tab bar and
+ * the sheets while the shared `loading` flag is set; screens only switch the flag. It takes every
+ * touch itself and, while it shows, keeps the keyboard from the controls underneath, so nothing
+ * can be pressed twice or left while a request is running.
+ */
+export function LoadingScreen() {
+  const { loading } = useUser();
+  const shown = useSyncExternalStore(subscribeCaption, currentCaption, currentCaption);
+  useEffect(() => (loading ? lockInput() : undefined), [loading]);
+  if (!loading) return null;
   return (
     <View
       testID="loading-overlay"
@@ -117,26 +155,8 @@ function Overlay({ children }: { children?: ReactNode }) {
       accessibilityLabel="Carregando"
     >
       <LoadingAnimation />
-      {children}
+      {shown ? <Text style={styles.caption}>{shown.text}</Text> : null}
     </View>
-  );
-}
-
-/** Covers the screen while the shared `loading` flag is set. */
-export function LoadingScreen() {
-  const { loading } = useUser();
-  if (!loading) return null;
-  return <Overlay />;
-}
-
-/** The same cover for the new-password screen, which also tells the member what is happening. */
-export function LoadingScreenRedefine() {
-  const { loading } = useUser();
-  if (!loading) return null;
-  return (
-    <Overlay>
-      <Text style={styles.redefineText}>{REDEFINE_LOADING_TEXT}</Text>
-    </Overlay>
   );
 }
 
@@ -149,7 +169,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  redefineText: {
+  caption: {
     color: '#FFFFFF',
     fontFamily: theme.fonts.medium,
     fontSize: RFValue(14),

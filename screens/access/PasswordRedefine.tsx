@@ -29,7 +29,7 @@ import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { EyeControl } from './FieldControls';
-import { LoadingScreenRedefine } from './LoadingScreen';
+import { REDEFINE_LOADING_TEXT, useLoadingCaption } from './LoadingScreen';
 
 export const MISMATCH_MESSAGE =
   'As senhas não coincidem! Verifique se digitou a nova senha corretamente em ambos os campos e tente novamente!';
@@ -44,6 +44,13 @@ export function PasswordRedefine() {
   const [disabled, setDisabled] = useState(true);
   const [showSenha, setShowSenha] = useState(false);
   const [showRepeticao, setShowRepeticao] = useState(false);
+  // The cover says what it waits for only during this screen's own submission.
+  const [submitting, setSubmitting] = useState(false);
+  useLoadingCaption(REDEFINE_LOADING_TEXT, submitting);
+  const cover = (on: boolean) => {
+    setSubmitting(on);
+    setLoading(on);
+  };
 
   // The field edited last decides, whatever the other one holds.
   const edit = (setField: (text: string) => void) => (text: string) => {
@@ -64,7 +71,7 @@ export function PasswordRedefine() {
       goUnavailable(navigation, 'internet');
       return;
     }
-    setLoading(true);
+    cover(true);
     const changed = asReply(await redefinirSenha(cpfcnpj, senha));
     if (
       reportSetback(navigation, changed, RESULT_RULES.newPassword, (text) =>
@@ -72,7 +79,7 @@ export function PasswordRedefine() {
       )
     ) {
       setDisabled(false);
-      setLoading(false);
+      cover(false);
       return;
     }
 
@@ -80,7 +87,7 @@ export function PasswordRedefine() {
     const result = await signInFromThisDevice(cpfcnpj, senha, majorMinor(installed));
     const reply = asReply(result);
     setDisabled(false);
-    setLoading(false);
+    cover(false);
     if (
       reportSetback(navigation, reply, RESULT_RULES.newPassword, (text) =>
         simpleAlert('Atenção', text),
@@ -104,7 +111,7 @@ export function PasswordRedefine() {
   };
 
   return (
-    <AccessFrame testID="screen-PasswordRedefine" overlay={<LoadingScreenRedefine />}>
+    <AccessFrame testID="screen-PasswordRedefine">
       <Logo />
       <Text style={styles.title}>Defina sua Senha!</Text>
       <Text style={styles.text}>

@@ -31,7 +31,6 @@ import {
   vistoriasData,
 } from '../../services';
 import { ModalTermos } from '../signature/ModalTermos';
-import { LoadingScreen } from '../access/LoadingScreen';
 import { Boletos as BoletosIcon } from '../../src/assets/images/Inicio/Boletos';
 import { Contatos as ContatosIcon } from '../../src/assets/images/Inicio/Contatos';
 import { Eventos as EventosIcon } from '../../src/assets/images/Inicio/Eventos';
@@ -51,6 +50,7 @@ import {
   type FailureScreen,
   type HomeServices,
   type LoaderContext,
+  type RequestTicket,
 } from './loaders';
 import { ModalBoletoNew } from './ModalBoletoNew';
 import { ModalBoletos } from './ModalBoletos';
@@ -219,6 +219,27 @@ export function Inicio() {
     [navigation],
   );
 
+  // An answer belongs to the screen as it was asked from: the same vehicle, the screen showing with
+  // its sheets, and no newer request. Whatever moves the screen on makes older answers stale.
+  const asked = useRef(0);
+  const movedOn = useRef(0);
+  useEffect(
+    () => () => {
+      movedOn.current += 1;
+    },
+    [veiculo?.id, atualSlide, focused, modalBeneficioOpen],
+  );
+  const begin = useCallback((): RequestTicket => {
+    const number = (asked.current += 1);
+    const at = movedOn.current;
+    return {
+      current: () => number === asked.current && at === movedOn.current,
+      drop: () => {
+        if (number === asked.current) setLoading(false);
+      },
+    };
+  }, [setLoading]);
+
   const ctx = useMemo<LoaderContext>(
     () => ({
       setLoading,
@@ -226,8 +247,9 @@ export function Inicio() {
       alert: simpleAlert,
       closeSheets: closeRef,
       goToNothingService,
+      begin,
     }),
-    [setLoading, setUserSession, closeRef, goToNothingService],
+    [setLoading, setUserSession, closeRef, goToNothingService, begin],
   );
 
   const handleModal: HandleModal = (request) => {
@@ -274,6 +296,7 @@ export function Inicio() {
 
   // Only a change of the flag counts, not a new navigation object on some later render.
   const onOffline = useEffectEvent(() => {
+    movedOn.current += 1;
     closeRef();
     setLoading(false);
     goToNothingService('internet');
@@ -326,7 +349,6 @@ export function Inicio() {
           <ModalTermos modalRef={termosRef} />
         </Modals>
       )}
-      <LoadingScreen />
     </View>
   );
 }

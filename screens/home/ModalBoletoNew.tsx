@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState, type ComponentType, type Ref } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { SvgProps } from 'react-native-svg';
@@ -15,7 +15,6 @@ import type { Boleto } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { copyText } from '../../platform/clipboard';
 import { gerarPDF, rewriteBillLink } from '../../services';
-import { LoadingScreen } from '../access/LoadingScreen';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { BarcodeIcon, CurrencyIcon, CurrencyOverdueIcon, PixIcon, ShareIcon } from './drawings';
@@ -184,6 +183,19 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
   const goNothingService = (service: 'internet' | 'maintenance') =>
     goTo(navigation, 'NothingService', { origin: 'DashboardRoutes', service });
 
+  // A PDF belongs to the bill on display when it was asked for, and only while the sheet stays
+  // open: once it is closed, withdrawn or shows another bill, an answer is dropped unshared.
+  const showing = useRef(0);
+  const moveOn = () => {
+    showing.current += 1;
+  };
+  useEffect(
+    () => () => {
+      showing.current += 1;
+    },
+    [idBoleto],
+  );
+
   const generatePDF = async () => {
     setBusy(true);
     setLoading(true);
@@ -194,6 +206,8 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
       goNothingService('internet');
       return;
     }
+    const askedFor = showing.current;
+    const stillShown = () => askedFor === showing.current;
     try {
       const result = await gerarPDF(
         bill.idBoleto ?? '',
@@ -201,7 +215,9 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
         userSession.associado?.cnpj_cpf ?? '',
       );
       const reply = result as { status?: unknown; message?: unknown; linkBoleto?: unknown };
-      if (isConnectionFailure(reply)) {
+      if (!stillShown()) {
+        // Nothing to tell about a bill the member has left.
+      } else if (isConnectionFailure(reply)) {
         goNothingService('internet');
       } else if (reply.status === 503 && reply.message === 'Network Error') {
         goNothingService('maintenance');
@@ -215,7 +231,7 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
         await printToFile(rewriteBillLink(reply.linkBoleto), 'BOLETO');
       }
     } catch {
-      simpleAlert('Atenção', ERROR_TRY_LATER);
+      if (stillShown()) simpleAlert('Atenção', ERROR_TRY_LATER);
     } finally {
       setBusy(false);
       setLoading(false);
@@ -223,7 +239,13 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
   };
 
   return (
-    <Modals ref={modalRef} fullHeight backgroundColor="#FFF" testID="sheet-ModalBoletoNew">
+    <Modals
+      ref={modalRef}
+      fullHeight
+      backgroundColor="#FFF"
+      onClose={moveOn}
+      testID="sheet-ModalBoletoNew"
+    >
       <View style={styles.content}>
         <View style={styles.header}>
           <ActivitieIconView
@@ -291,7 +313,6 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
           {hasDigitLine ? FOOTER_BANK : FOOTER_ASSOCIATION}
         </Text>
       </View>
-      <LoadingScreen />
     </Modals>
   );
 }

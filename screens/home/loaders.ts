@@ -27,6 +27,18 @@ export interface LoaderContext {
   /** Closes the Home sheets that are open. */
   closeSheets(): void;
   goToNothingService(service: FailureScreen): void;
+  /**
+   * Called as a request starts. Its ticket tells, when the answer arrives, whether the answer
+   * still belongs on screen; one that no longer does is dropped, never stored nor shown.
+   */
+  begin?(): RequestTicket;
+}
+
+export interface RequestTicket {
+  /** Same vehicle, the Home screen still showing and its sheets, nothing asked since. */
+  current(): boolean;
+  /** Drops the answer; the cover goes off unless a newer request has put it on. */
+  drop(): void;
 }
 
 export interface HomeServices {
@@ -131,14 +143,17 @@ async function withOverlay(
   onThrow: (error: unknown) => void,
 ): Promise<void> {
   ctx.setLoading(true);
+  const ticket = ctx.begin?.();
   let result: unknown;
   try {
     result = await request();
   } catch (error) {
+    if (ticket && !ticket.current()) return ticket.drop();
     ctx.setLoading(false);
     onThrow(error);
     return;
   }
+  if (ticket && !ticket.current()) return ticket.drop();
   onResult(result);
 }
 
@@ -333,6 +348,8 @@ export async function loadTerms(
   openSheet: () => void,
 ): Promise<void> {
   ctx.setLoading(true);
+  const ticket = ctx.begin?.();
+  const stale = () => ticket !== undefined && !ticket.current();
   ctx.updateSession((current) => ({ ...current, signature: [] }));
   const fail = (service: FailureScreen) => {
     ctx.setLoading(false);
@@ -343,10 +360,12 @@ export async function loadTerms(
     const ask = (token: string) =>
       services.getSignature({ token, id: veiculoId, signatureType: 'SIM' });
     let raw = await ask(apiKey);
+    if (stale()) return ticket?.drop();
     let result = asResult(raw);
 
     if (result !== null && !Array.isArray(raw) && result.status === 401) {
       const renewed = newApiKey(await services.revalidateToken());
+      if (stale()) return ticket?.drop();
       if (renewed === null) {
         ctx.setLoading(false);
         ctx.alert(ALERT_TITLE, messageOrMotivo(result));
@@ -354,6 +373,7 @@ export async function loadTerms(
       }
       ctx.updateSession((current) => ({ ...current, apiKey: renewed }));
       raw = await ask(renewed);
+      if (stale()) return ticket?.drop();
       result = asResult(raw);
     }
 
@@ -384,6 +404,7 @@ export async function loadTerms(
   } catch {
     // Reported below like any other unusable answer.
   }
+  if (stale()) return ticket?.drop();
   ctx.setLoading(false);
   ctx.closeSheets();
   ctx.alert(ALERT_TITLE, TERMS_ERROR);

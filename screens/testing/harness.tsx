@@ -4,11 +4,13 @@
  */
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { GlobalProvider, useUser, type GlobalContextValue } from '../../app/GlobalContext';
 import type { ModalBoletoTab, UserSession } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { showAlert } from '../../platform/alerts';
+import { LoadingScreen } from '../access/LoadingScreen';
 
 /** The shared state as the component under test last saw it. */
 export const shared: { current: GlobalContextValue | null } = { current: null };
@@ -51,10 +53,16 @@ function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
   );
 }
 
+/** The component, with the loading cover drawn over it as the app's root draws it. */
 export function renderSeeded(ui: ReactElement, seed: Seed = {}) {
   return render(
     <GlobalProvider>
-      <Seeded seed={seed}>{ui}</Seeded>
+      <Seeded seed={seed}>
+        <View style={styles.root}>
+          {ui}
+          <LoadingScreen />
+        </View>
+      </Seeded>
     </GlobalProvider>,
   );
 }
@@ -87,3 +95,5 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
