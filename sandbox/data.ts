@@ -859,9 +859,78 @@ function memberJuliana(): MemberRecord {
   };
 }
 
+/** The member whose club lists 2 000 partners (sandbox/club.ts), for trying the list's speed. */
+export const LARGE_CLUB_DIGITS = '52904731652';
+
+function memberLargeClub(now: Date): MemberRecord {
+  const owner = 'RAFAEL AUGUSTO PEREIRA NETO';
+  return {
+    digits: LARGE_CLUB_DIGITS,
+    keyPrefix: 'MRV001|p8w4n1|',
+    password: '8642097',
+    firstAccess: false,
+    active: true,
+    role: 'clube com 2 000 empresas parceiras ao redor de Recife',
+    associado: {
+      cnpj_cpf: LARGE_CLUB_DIGITS,
+      nome: owner,
+      sexo: 'MASCULINO',
+      endereco: 'AVENIDA BOA VIAGEM',
+      numero: '4000',
+      bairro: 'BOA VIAGEM',
+      cidade: 'RECIFE',
+      uf: 'PE',
+      cep: '51021000',
+      celular: '81997776655',
+      whatsapp: '81997776655',
+      email: 'rafael.neto@exemplo.com.br',
+      dataNascimento: '21/11/1984',
+    },
+    vehicles: [
+      {
+        vehicle: vehicle({
+          id: 5001,
+          placa: 'RZK-7C33',
+          marca: 'HYUNDAI',
+          modelo: 'HB20 SENSE 1.0',
+          anoModelo: '2022/2023',
+          cor: 'BRANCO',
+          con_status: 'EFETIVADO',
+          proprietario: owner,
+          vendedor_nome: 'MARCOS VINICIUS ARAUJO',
+          vendedor_fone: '81988887777',
+        }),
+        bills: [
+          bill(now, {
+            id: '884100',
+            status: 'ABERTO',
+            valor: '149.90',
+            dueInDays: 9,
+            pix: true,
+            digits: true,
+          }),
+        ],
+        claims: null,
+        inspections: null,
+        plan: plan(CAR_PLAN),
+        signedTerms: [],
+        pendingTerms: [],
+      },
+    ],
+    discounts: [],
+    totalWithoutDiscounts: null,
+  };
+}
+
 export function createDemoData(now: Date = new Date()): DemoData {
   return {
-    members: [memberAna(now), memberTransportes(now), memberCarlos(now), memberJuliana()],
+    members: [
+      memberAna(now),
+      memberTransportes(now),
+      memberCarlos(now),
+      memberJuliana(),
+      memberLargeClub(now),
+    ],
     publishedAndroidVersion: PUBLISHED_ANDROID_VERSION,
   };
 }

@@ -1,5 +1,526 @@
-import { RoutePlaceholder } from '../../app/navigation/RoutePlaceholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function Beneficio() {
-  return <RoutePlaceholder name="Beneficio" />;
+import { useUser } from '../../app/GlobalContext';
+import { camelCase, formatCoin } from '../../app/helpers/format';
+import { goTo } from '../../app/navigation/goTo';
+import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
+import { RFValue } from '../../app/scale';
+import { useTheme } from '../../app/theme';
+import { useConnection } from '../../app/useConnection';
+import type { ActivityRecord, DiscountRecord, PartnerRecord } from '../../services/types';
+import {
+  DiscountIcon,
+  FilterRowIcon,
+  GiftDrawing,
+  HeaderBackground,
+  RowEndIcon,
+} from '../../src/assets/images/Beneficio/drawings';
+import { findIcon } from '../../src/assets/images/Beneficio/icons';
+import { ActivitieIconView } from '../home/blocks/ActivitieIconView';
+import { Modals, useSheetRef } from '../home/blocks/Modals';
+import { BeneficioHeader } from './BeneficioHeader';
+import { ModalBeneficio, type BeneficioMode } from './ModalBeneficio';
+import { ModalFilterEmpresaParceira } from './ModalFilterEmpresaParceira';
+import {
+  distanceLabel,
+  distancesFrom,
+  filterOptionTitle,
+  shownPartners,
+  sortAlphabetically,
+  type DistanceTable,
+} from './partners';
+import { useFilterMap } from './useFilterMap';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Beneficio'>;
+
+const TABS: readonly string[] = [
+  'Início',
+  'Mensagens',
+  'Pra Você',
+  'Ajustes',
+] satisfies (keyof TabParamList)[];
+
+const BAND_HEIGHT = RFValue(110);
+const HEADER_HEIGHT = RFValue(260);
+const HEADER_SHIFT = 0.8 * HEADER_HEIGHT;
+const LIST_SHIFT = RFValue(170);
+const COLLAPSE_AT = RFValue(200);
+const FADE_AT = RFValue(100);
+const LOADING_GUARD_MS = 3000;
+const SEPARATOR = '#E5E5E5';
+const EMPTY: never[] = [];
+
+/** "OFICINA MECANICA" -> "OFICINA\nMECANICA": only the first blank breaks. */
+export const chipName = (name: string | undefined) => (name ?? '').replace(' ', '\n');
+
+/** The total on the green band: only an absent total is "no discounts yet". */
+export function discountTotal(valorTotal: unknown): { amount: string; caption: string } {
+  if (valorTotal === undefined || valorTotal === null) {
+    return { amount: '0,00', caption: 'Não há descontos registrados até o momento!' };
+  }
+  return {
+    amount: formatCoin(String(valorTotal)),
+    caption: 'Total em Descontos que você já ganhou!',
+  };
 }
+
+export function Beneficio({ route, navigation }: Props) {
+  const { colors, fonts } = useTheme();
+  const { origin, desconto, empresasParceiras } = route.params;
+  const { filterSelect, loading, setLoading, modalBeneficioOpen, userSession } = useUser();
+  const { isConnected } = useConnection();
+
+  const [mode, setMode] = useState<BeneficioMode>('desconto');
+  const [selectedDiscount, setSelectedDiscount] = useState<DiscountRecord | null>(null);
+  const [selectedPartner, setSelectedPartner] = useState<PartnerRecord | null>(null);
+  const [atividades, setAtividades] = useState<(string | number)[]>([]);
+
+  const detailRef = useSheetRef();
+  const filterRef = useSheetRef();
+  const closeSheets = useCallback(() => {
+    detailRef.current?.close();
+    filterRef.current?.close();
+  }, [detailRef, filterRef]);
+
+  const { locating, handleFilterMap } = useFilterMap(() => filterRef.current?.open());
+
+  // Loading guard: the overlay never stays up here for more than 3 s unless a position is read.
+  useEffect(() => {
+    if (locating) return undefined;
+    const timer = setTimeout(() => setLoading(false), LOADING_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, [loading, locating, setLoading]);
+
+  const onOffline = useEffectEvent(() => {
+    closeSheets();
+    goTo(navigation, 'NothingService', { origin: 'DashboardRoutes', service: 'internet' });
+  });
+  useEffect(() => {
+    if (isConnected === false) onOffline();
+  }, [isConnected]);
+
+  const onBack = () => {
+    if (TABS.includes(origin)) {
+      goTo(navigation, 'DashboardRoutes', { screen: origin as keyof TabParamList });
+    } else {
+      goTo(navigation, origin as 'DashboardRoutes');
+    }
+  };
+
+  const descontos = Array.isArray(desconto?.descontos) ? desconto.descontos : EMPTY;
+  const empresas = Array.isArray(empresasParceiras?.empresas) ? empresasParceiras.empresas : EMPTY;
+  const activities = Array.isArray(empresasParceiras?.atividades)
+    ? empresasParceiras.atividades
+    : EMPTY;
+
+  // Ordering and filtering run behind the member's taps and scrolling, never in their way.
+  const alphabetical = useMemo(() => sortAlphabetically(empresas), [empresas]);
+  const query = useDeferredValue({ atividades, filterSelect, mode });
+  const { latitude, longitude } = query.filterSelect;
+  const needsDistance = query.filterSelect.id !== 1;
+  const distances = useMemo<DistanceTable | undefined>(
+    () => (needsDistance ? distancesFrom(alphabetical, latitude, longitude) : undefined),
+    [needsDistance, alphabetical, latitude, longitude],
+  );
+  const associado = userSession.associado;
+  const shown = useMemo(
+    () =>
+      query.mode === 'parceira'
+        ? shownPartners(
+            alphabetical,
+            {
+              atividades: query.atividades,
+              filter: query.filterSelect,
+              cidade: associado?.cidade,
+              uf: associado?.uf,
+            },
+            distances,
+          )
+        : alphabetical,
+    [alphabetical, query, distances, associado?.cidade, associado?.uf],
+  );
+
+  const toggleActivity = (id: string | number | undefined) => {
+    if (id === undefined) return;
+    setAtividades((current) =>
+      current.includes(id) ? current.filter((value) => value !== id) : [...current, id],
+    );
+  };
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const headerShift = scrollY.interpolate({
+    inputRange: [0, COLLAPSE_AT],
+    outputRange: [0, -HEADER_SHIFT],
+    extrapolate: 'clamp',
+  });
+  const listShift = scrollY.interpolate({
+    inputRange: [0, COLLAPSE_AT],
+    outputRange: [0, -LIST_SHIFT],
+    extrapolate: 'clamp',
+  });
+  const titleOpacity = scrollY.interpolate({
+    inputRange: [0, FADE_AT],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  const showDistance = filterSelect.id === 2 || filterSelect.id === 3;
+  const renderPartner: ListRenderItem<PartnerRecord> = ({ item, index }) => {
+    const distance = showDistance ? distances?.get(item) : null;
+    return (
+      <Row
+        testID={`partner-row-${index}`}
+        icon={item.ATV_ICONE}
+        title={item.EMP_NOME_FANTASIA ?? ''}
+        lines={[
+          `${item.ATV_NOME ?? ''} ${distance !== null && distance !== undefined ? distanceLabel(distance) : ''}`.trim(),
+        ]}
+        onPress={() => {
+          setSelectedPartner(item);
+          detailRef.current?.open();
+        }}
+      />
+    );
+  };
+
+  const total = discountTotal(desconto?.valorTotal);
+  const selecting = atividades.length > 0;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-Beneficio">
+      <StatusBar style="dark" />
+      {mode === 'parceira' ? (
+        <HeaderBackground style={styles.background} width="100%" height={400} />
+      ) : null}
+      <BeneficioHeader onBack={onBack} setMode={setMode} />
+
+      {mode === 'desconto' ? (
+        <View style={styles.flex}>
+          <ScrollView
+            style={styles.flex}
+            contentContainerStyle={{ paddingBottom: BAND_HEIGHT + RFValue(12) }}
+            showsVerticalScrollIndicator={false}
+          >
+            {descontos.map((item, index) => (
+              <Row
+                key={String(item.ID ?? index)}
+                testID={`discount-row-${index}`}
+                icon={item.ATV_ICONE}
+                title={item.EMP_NOME_FANTASIA ?? ''}
+                lines={[camelCase(item.NOME_DESCONTO ?? '')]}
+                amount={
+                  typeof item.VALOR_DESCONTO === 'string'
+                    ? item.VALOR_DESCONTO.replace('.', ',')
+                    : ''
+                }
+                onPress={() => {
+                  setSelectedDiscount(item);
+                  detailRef.current?.open();
+                }}
+              />
+            ))}
+          </ScrollView>
+          <View style={[styles.band, { backgroundColor: colors.success }]} testID="discount-band">
+            <View style={styles.badge}>
+              <DiscountIcon width={RFValue(26)} height={RFValue(26)} fill="#FFF" />
+            </View>
+            <View style={styles.bandTexts}>
+              <Text style={[styles.bandTotal, { fontFamily: fonts.bold }]} testID="discount-total">
+                R$ {total.amount}
+              </Text>
+              <Text style={[styles.bandCaption, { fontFamily: fonts.regular }]}>
+                {total.caption}
+              </Text>
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.flex}>
+          <Animated.View
+            style={[styles.block, { transform: [{ translateY: headerShift }] }]}
+            testID="partners-header"
+          >
+            <Animated.View style={[styles.intro, { opacity: titleOpacity }]}>
+              <PresentAnimation />
+              <View style={styles.introTexts}>
+                <Text
+                  style={[styles.introTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
+                >
+                  {'Empresas\nParceiras'}
+                </Text>
+                <Text
+                  style={[
+                    styles.introSubtitle,
+                    { fontFamily: fonts.regular, color: colors.text_light },
+                  ]}
+                >
+                  {'Confira abaixo as\nEmpresas Parceiras do\nnosso Clube de Benefícios'}
+                </Text>
+              </View>
+            </Animated.View>
+            <Text style={[styles.byActivity, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+              Por Atividade
+            </Text>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {activities.map((activity: ActivityRecord, index) => {
+                const on = activity.ATV_ID !== undefined && atividades.includes(activity.ATV_ID);
+                return (
+                  <Pressable
+                    key={String(activity.ATV_ID ?? index)}
+                    onPress={() => toggleActivity(activity.ATV_ID)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
+                    accessibilityState={{ selected: on }}
+                    testID={`activity-chip-${activity.ATV_ID ?? index}`}
+                    style={[styles.chip, { opacity: selecting && !on ? 0.5 : 1 }]}
+                  >
+                    <ActivitieIconView
+                      Icon={findIcon(activity.ATV_ICONE)}
+                      width={35}
+                      height={35}
+                      fill={
+                        /^[0-9a-f]{3,8}$/i.test(activity.ATV_COLOR ?? '')
+                          ? `#${activity.ATV_COLOR}`
+                          : colors.text_dark
+                      }
+                    />
+                    <Text
+                      style={[
+                        styles.chipName,
+                        { fontFamily: fonts.medium, color: colors.text_dark },
+                      ]}
+                    >
+                      {chipName(activity.ATV_NOME)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <Pressable
+              onPress={() => void handleFilterMap()}
+              accessibilityRole="button"
+              accessibilityLabel={`Ordem da lista: ${filterOptionTitle(filterSelect.id)}`}
+              testID="filter-row"
+              style={({ pressed }) => [styles.filterRow, pressed && styles.pressed]}
+            >
+              <Text
+                style={[styles.filterTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
+              >
+                {filterOptionTitle(filterSelect.id)}{' '}
+              </Text>
+              <FilterRowIcon width={18} height={11} />
+            </Pressable>
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.list,
+              {
+                marginTop: HEADER_HEIGHT,
+                marginBottom: -LIST_SHIFT,
+                transform: [{ translateY: listShift }],
+              },
+            ]}
+          >
+            <FlatList
+              data={shown}
+              keyExtractor={(item, index) => String(item.ID ?? `i${index}`)}
+              renderItem={renderPartner}
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              initialNumToRender={12}
+              maxToRenderPerBatch={12}
+              windowSize={5}
+              removeClippedSubviews
+              showsVerticalScrollIndicator={false}
+              contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
+              testID="partner-list"
+            />
+          </Animated.View>
+        </View>
+      )}
+
+      {modalBeneficioOpen ? null : (
+        <Modals>
+          <ModalBeneficio
+            modalRef={detailRef}
+            dado={mode === 'desconto' ? selectedDiscount : selectedPartner}
+            type={mode}
+          />
+          <ModalFilterEmpresaParceira modalRef={filterRef} empresas={empresas} />
+        </Modals>
+      )}
+    </View>
+  );
+}
+
+function Row({
+  testID,
+  icon,
+  title,
+  lines,
+  amount,
+  onPress,
+}: {
+  testID: string;
+  icon: unknown;
+  title: string;
+  lines: string[];
+  amount?: string;
+  onPress: () => void;
+}) {
+  const { colors, fonts } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={[title, ...lines].filter(Boolean).join(', ')}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ActivitieIconView Icon={findIcon(icon)} width={30} height={30} />
+      <View style={styles.rowTexts}>
+        <Text
+          style={[styles.rowTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {lines.map((line, i) => (
+          <Text
+            key={i}
+            style={[styles.rowLine, { fontFamily: fonts.regular, color: colors.text_light }]}
+          >
+            {line}
+          </Text>
+        ))}
+        {amount !== undefined ? (
+          <View style={styles.amount}>
+            <DiscountIcon width={12} height={12} fill={colors.success} />
+            <Text style={[styles.rowLine, { fontFamily: fonts.medium, color: colors.text_dark }]}>
+              {' '}
+              {amount}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <RowEndIcon width={14} height={14} />
+    </Pressable>
+  );
+}
+
+/** Five presents at fixed places, each in its own colour. */
+function PresentAnimation() {
+  return (
+    <View style={styles.presents} accessible={false}>
+      <GiftDrawing width={85} height={90} fill="#ED1C24" style={styles.giftMain} />
+      <GiftDrawing width={20} height={20} fill="#237bcf" style={styles.gift1} />
+      <GiftDrawing width={30} height={30} fill="#00b065" style={styles.gift2} />
+      <GiftDrawing width={40} height={40} fill="#ff9500" style={styles.gift3} />
+      <GiftDrawing width={20} height={20} fill="#8250df" style={styles.gift4} />
+    </View>
+  );
+}
+
+export default Beneficio;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  flex: { flex: 1 },
+  pressed: { opacity: 0.6 },
+  background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: RFValue(12),
+    marginHorizontal: RFValue(20),
+    borderBottomWidth: 1,
+    borderBottomColor: SEPARATOR,
+  },
+  rowTexts: { flex: 1, marginHorizontal: RFValue(12) },
+  rowTitle: { fontSize: RFValue(14) },
+  rowLine: { fontSize: RFValue(12), marginTop: 2 },
+  amount: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAND_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: RFValue(20),
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  badge: {
+    width: RFValue(52),
+    height: RFValue(52),
+    borderRadius: RFValue(26),
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandTexts: { marginLeft: RFValue(14), flex: 1 },
+  bandTotal: { color: '#FFF', fontSize: RFValue(22) },
+  bandCaption: { color: '#FFF', fontSize: RFValue(12), marginTop: 2 },
+  block: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER_HEIGHT,
+    zIndex: 2,
+    paddingHorizontal: RFValue(20),
+  },
+  intro: { flexDirection: 'row', justifyContent: 'space-between', height: RFValue(100) },
+  introTexts: { alignItems: 'flex-end', justifyContent: 'center' },
+  introTitle: { fontSize: RFValue(20), textAlign: 'right' },
+  introSubtitle: { fontSize: RFValue(11), textAlign: 'right', marginTop: 4 },
+  byActivity: { fontSize: RFValue(13), marginTop: RFValue(4) },
+  chips: { paddingVertical: RFValue(6), gap: RFValue(8) },
+  chip: {
+    alignItems: 'center',
+    width: RFValue(78),
+    paddingVertical: RFValue(6),
+    borderRadius: 12,
+    backgroundColor: '#FFF',
+  },
+  chipName: { fontSize: RFValue(9), textAlign: 'center', marginTop: 4 },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: RFValue(8),
+  },
+  filterTitle: { fontSize: RFValue(14) },
+  list: { flex: 1, zIndex: 1 },
+  presents: { width: 130, height: 100 },
+  giftMain: { position: 'absolute', left: 20, top: 6 },
+  gift1: { position: 'absolute', left: 0, top: 10 },
+  gift2: { position: 'absolute', left: 104, top: 0 },
+  gift3: { position: 'absolute', left: 0, top: 58 },
+  gift4: { position: 'absolute', left: 110, top: 70 },
+});

@@ -47,3 +47,9 @@ export function findIcon(key: unknown): IconDrawing {
   if (typeof key !== 'string') return NeutralIcon;
   return icons.find((entry) => entry.name === key)?.icon ?? NeutralIcon;
 }
+
+/** The outlines of a record's pictogram, for drawings made outside React (the map marker). */
+export function findIconPaths(key: unknown): readonly string[] {
+  const entry = typeof key === 'string' ? ICON_SHAPES.find(([name]) => name === key) : undefined;
+  return entry ? entry[1] : NEUTRAL_SHAPE;
+}

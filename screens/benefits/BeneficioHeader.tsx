@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RFValue } from '../../app/scale';
+import { BackControl } from '../access/BackControl';
+import { ContentSelector, type SelectorOption } from '../home/blocks/ContentSelector';
+import type { BeneficioMode } from './ModalBeneficio';
+
+const MODES: SelectorOption<BeneficioMode>[] = [
+  { label: 'Meus Descontos', value: 'desconto' },
+  { label: 'Empresas Parceiras', value: 'parceira' },
+];
+
+export function BeneficioHeader({
+  onBack,
+  setMode,
+}: {
+  onBack: () => void;
+  setMode: (mode: BeneficioMode) => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <BackControl onPress={onBack} />
+      <View style={styles.selector}>
+        <ContentSelector options={MODES} setChangeSelector={setMode} testID="beneficio-modes" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: RFValue(20), zIndex: 3 },
+  selector: { marginTop: RFValue(10), marginBottom: RFValue(6) },
+});

@@ -1,0 +1,34 @@
+import { simpleAlert } from '../../app/helpers/actions';
+import type { Setter } from '../../app/GlobalContext';
+import { isClubFailure, listarDesconto, listarEmpresaParceira } from '../../services';
+import type { DiscountList, PartnerList } from '../../services/types';
+
+export const CLUB_FAILURE_TITLE = 'Problema com a conexão, tente novamente mais tarde!';
+
+export interface SendBeneficioDeps {
+  document: string;
+  setLoading: Setter<boolean>;
+  /** Opens the benefits screen with both lists. */
+  open(desconto: DiscountList, empresasParceiras: PartnerList): void;
+}
+
+/**
+ * Fetches the member's discounts and then the club's partners (one after the other, never
+ * together) and opens the benefits screen; either failing leaves the member where they were.
+ */
+export async function sendBeneficio({ document, setLoading, open }: SendBeneficioDeps) {
+  setLoading(true);
+  let desconto: Awaited<ReturnType<typeof listarDesconto>>;
+  let parceiras: Awaited<ReturnType<typeof listarEmpresaParceira>>;
+  try {
+    desconto = await listarDesconto(document);
+    parceiras = await listarEmpresaParceira(document);
+  } finally {
+    setLoading(false);
+  }
+  if (isClubFailure(desconto) || isClubFailure(parceiras)) {
+    simpleAlert(CLUB_FAILURE_TITLE, '');
+    return;
+  }
+  open(desconto, parceiras);
+}
