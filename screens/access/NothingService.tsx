@@ -12,6 +12,7 @@ import { RFValue } from '../../app/scale';
 import { hasPendingTerms } from '../../app/session';
 import { theme } from '../../app/theme';
 import { useConnection } from '../../app/useConnection';
+import { classifyFailure } from '../../app/failure';
 import { checkService, getSignature } from '../../services';
 import { NoConnection } from '../../src/assets/images/NothingService/NoConnection';
 import { Maintenance } from '../../src/assets/images/NothingService/Maintenance';
@@ -21,6 +22,11 @@ import { OnboardingBar } from './OnboardingNavigation';
 
 export const OFFLINE_MESSAGE = 'Seu dispositivo não está conectado à internet';
 export const UNAVAILABLE_MESSAGE = 'Serviço indisponível no momento';
+export const UNREACHABLE_TITLE = 'Não conseguimos conectar!';
+export const UNREACHABLE_TEXT =
+  'Seu dispositivo está conectado à internet, mas não conseguimos falar com nossos serviços. Por favor, tente novamente em instantes!';
+export const STILL_UNREACHABLE_MESSAGE =
+  'Ainda não conseguimos falar com nossos serviços. Tente novamente em instantes.';
 
 const VARIANTS = {
   internet: {
@@ -49,39 +55,84 @@ export function NothingService() {
   const variant = (params?.service ?? 'internet') === 'internet' ? 'internet' : 'maintenance';
   const apiKey = userSession.apiKey ?? '';
 
-  /** Pending terms come first: once back online the member is taken to sign them. */
-  const openPendingTerms = useCallback(async (): Promise<boolean> => {
-    const terms = await getSignature({ token: apiKey });
-    if (!hasPendingTerms(terms)) return false;
-    setUserSession((session) => ({ ...session, signature: terms }));
-    goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });
-    return true;
-  }, [apiKey, navigation, setUserSession]);
+  // A request that failed while the device was online (a dropped or timed-out connection) must
+  // not bounce straight back with no word: the screen then says the service could not be reached
+  // and waits for "TENTAR NOVAMENTE". Once the device has been offline, coming back online
+  // returns by itself as before. Read from the first network state reported here.
+  const [onlineAtArrival, setOnlineAtArrival] = useState<boolean | null>(null);
+  if (onlineAtArrival === null && isConnected !== null) setOnlineAtArrival(isConnected);
+  if (onlineAtArrival === true && isConnected === false) setOnlineAtArrival(false);
+  const unreachable = variant === 'internet' && onlineAtArrival === true;
+  // Each attempt to leave supersedes the one before: a retry makes a query still running moot.
+  const attempt = useRef(0);
+
+  /**
+   * Pending terms come first: once back online the member is taken to sign them. True when the
+   * attempt ends here (terms opened, or a later attempt took over).
+   */
+  const openPendingTerms = useCallback(
+    async (mine: number): Promise<boolean> => {
+      // No key, no member to ask for: such a query can only fail (or hang) and delay the return.
+      if (apiKey === '') return false;
+      const terms = await getSignature({ token: apiKey });
+      // A later attempt took over while this query ran: its answer no longer decides anything.
+      if (attempt.current !== mine) return true;
+      if (!hasPendingTerms(terms)) return false;
+      setUserSession((session) => ({ ...session, signature: terms }));
+      goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });
+      return true;
+    },
+    [apiKey, navigation, setUserSession],
+  );
+
+  const leave = useCallback(() => {
+    // The page viewer keeps its own parameters, which only going back preserves.
+    if (origin === 'WebPage') navigation.goBack();
+    else goTo(navigation, origin);
+  }, [origin, navigation]);
 
   // Back online: leave by itself. Only while showing, since a route pushed over this one must not
   // be pulled away by a later change of the network.
   useEffect(() => {
-    if (variant !== 'internet' || isConnected !== true || !isFocused) return;
-    let cancelled = false;
+    if (variant !== 'internet' || unreachable || isConnected !== true || !isFocused) return;
+    const mine = ++attempt.current;
     void (async () => {
-      const tookTerms = await openPendingTerms();
-      if (cancelled || tookTerms) return;
-      // The page viewer keeps its own parameters, which only going back preserves.
-      if (origin === 'WebPage') navigation.goBack();
-      else goTo(navigation, origin);
+      if (await openPendingTerms(mine)) return;
+      leave();
     })();
     return () => {
-      cancelled = true;
+      if (attempt.current === mine) attempt.current += 1;
     };
-  }, [variant, isConnected, isFocused, openPendingTerms, origin, navigation]);
+  }, [variant, unreachable, isConnected, isFocused, openPendingTerms, leave]);
 
   const retryInternet = async () => {
     if (isConnected !== true) {
       simpleAlert('Atenção', OFFLINE_MESSAGE);
       return;
     }
-    if (await openPendingTerms()) return;
-    goTo(navigation, origin);
+    if (checking.current) return;
+    checking.current = true;
+    setDisabled(true);
+    const mine = ++attempt.current;
+    try {
+      if (unreachable) {
+        const failure = classifyFailure(await checkService());
+        if (attempt.current !== mine) return;
+        if (failure === 'internet') {
+          simpleAlert('Atenção', STILL_UNREACHABLE_MESSAGE);
+          return;
+        }
+        if (failure === 'maintenance') {
+          goTo(navigation, 'NothingService', { origin, service: 'maintenance' });
+          return;
+        }
+      }
+      if (await openPendingTerms(mine)) return;
+      leave();
+    } finally {
+      checking.current = false;
+      setDisabled(false);
+    }
   };
 
   const retryMaintenance = async () => {
@@ -95,8 +146,10 @@ export function NothingService() {
     setDisabled(false);
   };
 
-  const { Picture, title, text } = VARIANTS[variant];
-  const inactive = variant === 'maintenance' && disabled;
+  const { Picture, title, text } = unreachable
+    ? { ...VARIANTS.internet, title: UNREACHABLE_TITLE, text: UNREACHABLE_TEXT }
+    : VARIANTS[variant];
+  const inactive = disabled;
 
   return (
     <SafeAreaView style={styles.screen} testID="screen-NothingService">

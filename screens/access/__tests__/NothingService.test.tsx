@@ -10,7 +10,14 @@ import {
   shared,
   type Seed,
 } from '../../testing/harness';
-import { NothingService, OFFLINE_MESSAGE, UNAVAILABLE_MESSAGE } from '../NothingService';
+import {
+  NothingService,
+  OFFLINE_MESSAGE,
+  STILL_UNREACHABLE_MESSAGE,
+  UNAVAILABLE_MESSAGE,
+  UNREACHABLE_TEXT,
+  UNREACHABLE_TITLE,
+} from '../NothingService';
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -111,14 +118,10 @@ describe('internet variant', () => {
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'DashboardRoutes');
   });
 
-  it('returns at once when opened while the device is in fact online', async () => {
-    await renderScreen(undefined, true);
-    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
-  });
-
   it('opens the signature flow instead when terms are pending', async () => {
     (getSignature as jest.Mock).mockResolvedValue(TERMS);
-    await renderScreen({ userSession: SIGNED_IN }, true);
+    await renderScreen({ userSession: SIGNED_IN }, false);
+    await connection(true);
     expect(shared.current?.userSession.signature).toEqual(TERMS);
     expect(shared.current?.userSession.apiKey).toBe('Y2hhdmU=');
     expect(goTo).toHaveBeenCalledWith(mockNavigation, 'SignatureRoutes', {
@@ -129,30 +132,93 @@ describe('internet variant', () => {
 
   it('goes back to the page viewer rather than opening it afresh', async () => {
     mockRoute.params = { origin: 'WebPage', service: 'internet' };
-    await renderScreen(undefined, true);
+    await renderScreen(undefined, false);
+    await connection(true);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
     expect(goTo).not.toHaveBeenCalled();
   });
 
+  it('asks for no terms without a member key, so a hanging service cannot hold the return', async () => {
+    await renderScreen(undefined, false);
+    await connection(true);
+    expect(getSignature).not.toHaveBeenCalled();
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+  });
+
   it('stays put while another screen is shown above it', async () => {
     mockFocused = false;
-    await renderScreen(undefined, true);
+    await renderScreen(undefined, false);
+    await connection(true);
     expect(getSignature).not.toHaveBeenCalled();
     expect(goTo).not.toHaveBeenCalled();
   });
+});
 
-  it.each<[string, unknown, unknown[]]>([
-    ['no pending terms', { status: 401, motivo: 'Chave inválida' }, ['Login']],
-    ['pending terms', TERMS, ['SignatureRoutes', { screen: 'Assinatura de Termos' }]],
-  ])('the retry online with %s leaves the screen', async (_name, terms, route) => {
-    // Not showing, so the automatic return stays out of the way of the button.
-    mockFocused = false;
-    (getSignature as jest.Mock).mockResolvedValue(terms);
+describe('a request that could not connect while the device is online', () => {
+  it('says so and stays, rather than bouncing back with no word', async () => {
+    await renderScreen({ userSession: SIGNED_IN }, true);
+    expect(screen.getByText(UNREACHABLE_TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(UNREACHABLE_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('nothing-service-internet')).toBeOnTheScreen();
+    expect(getSignature).not.toHaveBeenCalled();
+    expect(checkService).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
+  });
+
+  it('the retry checks the service: still unreachable is told, reachable leaves', async () => {
+    (checkService as jest.Mock).mockResolvedValueOnce({ status: 503, message: 'Network Error' });
+    await renderScreen({ userSession: SIGNED_IN }, true);
+    fireEvent.press(retry());
+    await settle();
+    expect(alertsShown()).toEqual([['Atenção', STILL_UNREACHABLE_MESSAGE]]);
+    expect(goTo).not.toHaveBeenCalled();
+
+    (checkService as jest.Mock).mockResolvedValueOnce({
+      status: 200,
+      message: 'Serviço disponivel',
+    });
+    fireEvent.press(retry());
+    await settle();
+    expect(getSignature).toHaveBeenCalledWith({ token: 'Y2hhdmU=' });
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+  });
+
+  it('a retry that finds the service down shows the maintenance screen', async () => {
+    (checkService as jest.Mock).mockResolvedValueOnce({
+      status: 503,
+      message: 'Request failed with status code 503',
+    });
     await renderScreen(undefined, true);
     fireEvent.press(retry());
     await settle();
-    expect(getSignature).toHaveBeenCalledWith({ token: '' });
-    expect(goTo).toHaveBeenCalledWith(mockNavigation, ...route);
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'NothingService', {
+      origin: 'Login',
+      service: 'maintenance',
+    });
+  });
+
+  it('returns by itself once the device was offline and is back', async () => {
+    await renderScreen(undefined, true);
+    await connection(false);
+    expect(screen.getByText('Ihhh, sem conexão!')).toBeOnTheScreen();
+    await connection(true);
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+  });
+
+  it('a retry makes the automatic return still waiting on its terms query moot', async () => {
+    const slow = deferred<unknown>();
+    (getSignature as jest.Mock).mockReturnValueOnce(slow.promise);
+    await renderScreen({ userSession: SIGNED_IN }, false);
+    await connection(true);
+    (checkService as jest.Mock).mockResolvedValue({ status: 200 });
+    (getSignature as jest.Mock).mockResolvedValueOnce({ status: 201 });
+    fireEvent.press(retry());
+    await settle();
+    expect(goTo).toHaveBeenCalledTimes(1);
+    slow.resolve(TERMS);
+    await settle();
+    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
   });
 });
 
