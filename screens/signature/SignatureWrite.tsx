@@ -20,7 +20,6 @@ import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
 import { SignaturePad, type SignaturePadHandle } from '../../platform/signature-pad';
 import { sendSignature } from '../../services';
-import { LoadingScreen } from '../access/LoadingScreen';
 import {
   UPLOAD_ALERT_MESSAGE,
   UPLOAD_ALERT_TITLE,
@@ -202,7 +201,6 @@ export function SignatureWrite() {
           </Animated.View>
         </Pressable>
       </Animated.View>
-      <LoadingScreen />
     </SafeAreaView>
   );
 }

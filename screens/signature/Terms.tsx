@@ -50,6 +50,8 @@ export function Terms() {
           accessibilityRole="checkbox"
           accessibilityLabel={AGREEMENT_TEXT}
           accessibilityState={{ checked: agreed }}
+          // The web build reads the state from this one.
+          aria-checked={agreed}
           testID="agreement-box"
           style={styles.agreement}
         >

@@ -171,17 +171,17 @@ describe('signature upload', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Assinatura Concluída');
   });
 
-  it('covers the screen while the upload runs, and a second confirm sends nothing more', async () => {
+  it('keeps the loading cover up while the upload runs, and a second picture sends nothing more', async () => {
     const reply = deferred<{ status: number }>();
     (sendSignature as jest.Mock).mockReturnValue(reply.promise);
     renderPad();
     await confirm();
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(shared.current?.loading).toBe(true);
     act(() => mockPad.props?.onImage(IMAGE));
     expect(sendSignature).toHaveBeenCalledTimes(1);
     reply.resolve({ status: 200 });
     await settle();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(shared.current?.loading).toBe(false);
   });
 
   it('never sends an empty pad', async () => {

@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  clearRequestLog,
+  injectFault,
+  loginThroughScreens,
+  MEMBERS,
+  requestLog,
+  useApp,
+} from './support';
+
+/** Signing the pending terms: reading, agreeing, drawing with the mouse and the upload. */
+
+const TIMEOUT = 20_000;
+const ARTIFACTS = 'e2e/artifacts';
+
+const byTestId = (scope: Page | Locator, id: string) =>
+  scope.locator(`[data-testid="${id}"]`).first();
+
+async function visible(scope: Page | Locator, id: string): Promise<Locator> {
+  const found = byTestId(scope, id);
+  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return found;
+}
+
+async function reachTerms(page: Page): Promise<Locator> {
+  await loginThroughScreens(page, MEMBERS.pendingTerms);
+  const intro = await visible(page, 'screen-SignatureTerms');
+  await intro.getByText('Assinatura de Termos', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await (await visible(page, 'button-continuar')).click();
+  return visible(page, 'screen-Terms');
+}
+
+async function reachPad(page: Page): Promise<Locator> {
+  await reachTerms(page);
+  await (await visible(page, 'agreement-box')).click();
+  await (await visible(page, 'button-confirmar-assinar')).click();
+  return visible(page, 'screen-SignatureWrite');
+}
+
+/** A stroke with the mouse through these screen points, in small steps as a hand would move. */
+async function drawStroke(page: Page, points: [number, number][]): Promise<void> {
+  await page.mouse.move(...points[0]);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: 15 });
+  await page.mouse.up();
+}
+
+/**
+ * Whether the pad's canvas is inked within a few pixels of each screen point: the canvas lies
+ * turned, so each point is turned into its own coordinates first.
+ */
+function inkAt(page: Page, points: [number, number][]): Promise<boolean[]> {
+  return page.evaluate((screenPoints) => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="signature-canvas"]');
+    const context = canvas?.getContext('2d');
+    if (!canvas || !context) throw new Error('no signature canvas');
+    const box = canvas.getBoundingClientRect();
+    const ratio = canvas.width / box.height;
+    return screenPoints.map(([x, y]) => {
+      const u = Math.round((y - box.top) * ratio);
+      const v = Math.round((box.left + box.width - x) * ratio);
+      const { data } = context.getImageData(u - 4, v - 4, 9, 9);
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] < 200 && data[i + 1] < 200) return true;
+      }
+      return false;
+    });
+  }, points);
+}
+
+/** "Voltar" of the page viewer (screens further down the stack have their own). */
+async function backFromViewer(page: Page): Promise<void> {
+  const viewer = await visible(page, 'screen-WebPage');
+  await (await visible(viewer, 'button-voltar')).click();
+}
+
+async function isDisabled(locator: Locator): Promise<boolean> {
+  return (await locator.getAttribute('aria-disabled')) === 'true';
+}
+
+async function openMenuAndConfirm(page: Page): Promise<void> {
+  const menu = byTestId(page, 'signature-menu');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="signature-menu"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  // The menu slides in over 500 ms; the folded actions follow.
+  await page.waitForTimeout(1100);
+  await menu.click();
+  await page.waitForTimeout(600);
+  await byTestId(page, 'signature-confirm').click();
+}
+
+// From the label band across the pad: the first point lies on the band.
+const STROKE: [number, number][] = [
+  [351, 320],
+  [260, 420],
+  [170, 470],
+  [120, 560],
+  [100, 600],
+];
+// Points the line passes through; its very end is drawn only once the pen moves on.
+const ON_STROKE: [number, number][] = STROKE.slice(0, 4);
+
+describe('signing the pending terms', () => {
+  const app = useApp();
+
+  it('reads, agrees, signs with the mouse and reaches Home; the next sign-in skips the flow', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    const terms = await reachTerms(page);
+    for (const plate of ['KLM-3C45', 'NBV9E81']) {
+      await terms.getByText(plate, { exact: true }).waitFor({ timeout: TIMEOUT });
+    }
+    const button = await visible(page, 'button-confirmar-assinar');
+    assert.ok(await isDisabled(button));
+    await button.click({ force: true });
+    assert.ok(await byTestId(page, 'screen-Terms').isVisible(), 'signing started without the tick');
+
+    const box = await visible(page, 'agreement-box');
+    await box.click();
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+
+    // Reading a document and coming back keeps the tick.
+    await byTestId(terms, 'terms-document').click();
+    await backFromViewer(page);
+    await visible(page, 'screen-Terms');
+    assert.equal(await byTestId(page, 'agreement-box').getAttribute('aria-checked'), 'true');
+
+    await clearRequestLog();
+    await (await visible(page, 'button-confirmar-assinar')).click();
+    await visible(page, 'screen-SignatureWrite');
+    await drawStroke(page, STROKE);
+    assert.deepEqual(await inkAt(page, ON_STROKE), [true, true, true, true]);
+    assert.deepEqual(await inkAt(page, [[60, 150]]), [false], 'ink where nothing was drawn');
+    await page.screenshot({ path: `${ARTIFACTS}/signature-pad.png` });
+
+    await openMenuAndConfirm(page);
+    const done = await visible(page, 'screen-Finished');
+    await done.getByText('Concluído!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: `${ARTIFACTS}/signature-finished.png` });
+
+    const uploads = await requestLog({ path: 'AssinaturaBase64' });
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].replyStatus, 200);
+    const image = Buffer.from(new URLSearchParams(uploads[0].body).get('image') ?? '', 'base64');
+    assert.deepEqual([...image.subarray(0, 2)], [0xff, 0xd8]);
+    assert.deepEqual([...image.subarray(-2)], [0xff, 0xd9]);
+    assert.ok(image.length > 500, `a JPEG of ${image.length} bytes holds no stroke`);
+
+    await (await visible(page, 'button-avancar')).click();
+    await visible(page, 'screen-Inicio');
+    await context.close();
+
+    const again = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(again.page, MEMBERS.pendingTerms);
+    await visible(again.page, 'screen-Inicio');
+    assert.equal(await byTestId(again.page, 'screen-SignatureTerms').count(), 0);
+  });
+
+  it('offers no confirm on an empty pad, and keeps the drawing after a refused upload', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await reachPad(page);
+    await clearRequestLog();
+
+    const menu = byTestId(page, 'signature-menu');
+    const confirm = byTestId(page, 'signature-confirm');
+    assert.ok(await isDisabled(menu));
+    assert.ok(await isDisabled(confirm));
+    const hidden = await confirm.boundingBox();
+    assert.ok(!hidden || hidden.y >= 844, 'the confirm button shows on an empty pad');
+
+    await injectFault({ path: 'AssinaturaBase64', kind: 'status503', times: 1 });
+    await drawStroke(page, STROKE);
+    await openMenuAndConfirm(page);
+    const dialog = page.getByRole('alert');
+    await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
+    assert.match(await dialog.innerText(), /Sistema com instabilidade no momento/);
+    await dialog.getByText('OK', { exact: true }).click();
+
+    // Still on the pad, with the stroke and the open menu: confirming again signs.
+    await visible(page, 'screen-SignatureWrite');
+    assert.deepEqual(await inkAt(page, ON_STROKE), [true, true, true, true]);
+    assert.equal(await byTestId(page, 'loading-overlay').count(), 0);
+    await confirm.click();
+    await visible(page, 'screen-Finished');
+    const uploads = await requestLog({ path: 'AssinaturaBase64' });
+    assert.deepEqual(
+      uploads.map((entry) => entry.replyStatus),
+      [503, 200],
+    );
+  });
+});
+
+describe('signed terms on Home', () => {
+  const app = useApp();
+
+  it('lists the signing days newest first and returns from a document into the open sheet', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, MEMBERS.main);
+    await visible(page, 'screen-Inicio');
+    // The suspended motorcycle sorts first; one swipe selects the car with the signed terms.
+    const card = await (await visible(page, 'carousel-item-0')).boundingBox();
+    assert.ok(card);
+    await page.mouse.move(card.x + card.width * 0.85, card.y + card.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(card.x + card.width * 0.1, card.y + card.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(900);
+
+    await (await visible(page, 'tile-termos')).click();
+    const sheet = await visible(page, 'sheet-ModalTermos');
+    await sheet.getByText('Assinados em 05.01.2024', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const titles = await sheet.getByText(/^Assinados em /).allInnerTexts();
+    assert.deepEqual(titles, ['Assinados em 05.01.2024', 'Assinados em 20.12.2023']);
+    await page.screenshot({ path: `${ARTIFACTS}/signature-signed-sheet.png` });
+
+    await byTestId(sheet, 'terms-document').click();
+    await backFromViewer(page);
+    await visible(page, 'sheet-ModalTermos');
+    await visible(page, 'screen-Inicio');
+  });
+});
