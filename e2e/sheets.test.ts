@@ -1,0 +1,336 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { baseUrl, injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
+
+/** Home's claims, inspections, plan and contacts sheets, and the page viewer, against the sandbox. */
+
+const TIMEOUT = 20_000;
+const member = MEMBERS.main;
+
+const byTestId = (scope: Page | Locator, id: string) =>
+  scope.locator(`[data-testid="${id}"]`).first();
+
+async function visible(scope: Page | Locator, id: string): Promise<Locator> {
+  const found = byTestId(scope, id);
+  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return found;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await loginThroughScreens(page, member);
+  const home = await visible(page, 'screen-Inicio');
+  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+/** Drags the carousel one card to the left and waits for the drag guard to run out. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = await (await visible(page, 'carousel-item-0')).boundingBox();
+  assert.ok(box, 'the first card has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
+async function openSheet(page: Page, tile: string, sheet: string): Promise<Locator> {
+  await (await visible(page, `tile-${tile}`)).click();
+  return visible(page, `sheet-${sheet}`);
+}
+
+async function closeSheet(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Fechar', exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** The cards whose test id starts with `prefix`, without their coloured blocks. */
+const CARDS = (prefix: string) => `[data-testid^="${prefix}"]:not([data-testid$="-block"])`;
+
+/** The visible texts of the elements, in page order. */
+const texts = (locator: Locator) => locator.allInnerTexts();
+
+describe('home sheets', () => {
+  const app = useApp();
+
+  it('claims and inspections: the notice for a vehicle without any, read-only cards for the car', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+
+    // The motorcycle comes first and has no claims: the service's notice, on white.
+    let eventos = await openSheet(page, 'eventos', 'ModalEventos');
+    await visible(eventos, 'sheet-ModalEventos-empty');
+    assert.match(
+      await eventos.innerText(),
+      /Até o momento você não\s+possui Evento para este veículo!/,
+    );
+    await closeSheet(page, eventos);
+
+    await swipeToNext(page);
+    eventos = await openSheet(page, 'eventos', 'ModalEventos');
+    await visible(eventos, 'sheet-ModalEventos-card-1');
+    assert.equal(await byTestId(eventos, 'sheet-ModalEventos-empty').count(), 0);
+    const first = await texts(byTestId(eventos, 'sheet-ModalEventos-card-0'));
+    assert.match(first[0], /4417[\s\S]*Colisao Com Terceiro[\s\S]*Em Analise/);
+    const second = await texts(byTestId(eventos, 'sheet-ModalEventos-card-1'));
+    assert.match(second[0], /3982[\s\S]*Furto Simples De Veiculo\.\.\.[\s\S]*Finalizado E\.\.\./);
+    // The cards are not buttons.
+    assert.equal(await eventos.getByRole('button', { name: /Colisao/ }).count(), 0);
+    await closeSheet(page, eventos);
+
+    const vistorias = await openSheet(page, 'vistorias', 'ModalVistorias');
+    await visible(vistorias, 'sheet-ModalVistorias-card-1');
+    const inspection = await texts(byTestId(vistorias, 'sheet-ModalVistorias-card-0'));
+    assert.match(inspection[0], /20931[\s\S]*Vistoria De Adesao[\s\S]*10\/12\/2023/);
+  });
+
+  it('plan: categories in order, each collapsed at every opening, items sorted in title case', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    await swipeToNext(page);
+
+    let plano = await openSheet(page, 'plano', 'ModalPlanos');
+    await plano.getByText('Dados do Plano', { exact: true }).waitFor({ timeout: TIMEOUT });
+    const headings = plano.getByRole('button', { name: /Toque para/ });
+    assert.deepEqual(
+      (await headings.allInnerTexts()).map((text) => text.split('\n')[0]),
+      ['ASSISTENCIA 24H', 'BENEFICIOS', 'COBERTURA'],
+    );
+    assert.equal(await plano.getByText('Toque para visualizar os detalhes').count(), 3);
+    await plano.getByText('VALOR DO PLANO', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    await byTestId(plano, 'plano-categoria-2').getByRole('button').click();
+    const cobertura = byTestId(plano, 'plano-categoria-2');
+    await cobertura.getByText('Toque para esconder os detalhes').waitFor({ timeout: TIMEOUT });
+    const lines = (await cobertura.innerText()).split('\n').slice(2).filter(Boolean);
+    assert.deepEqual(lines, [
+      'Colisao, Capotamento e Tombamento',
+      'Danos a Terceiros Ate R$ 50.000,00',
+      'Fenomenos da Natureza',
+      'Incendio',
+      'Roubo e Furto',
+    ]);
+    // The others stay as they were.
+    assert.equal(await plano.getByText('Toque para visualizar os detalhes').count(), 2);
+
+    await closeSheet(page, plano);
+    plano = await openSheet(page, 'plano', 'ModalPlanos');
+    await plano.getByText('VALOR DO PLANO', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await plano.getByText('Toque para visualizar os detalhes').count(), 3);
+    assert.equal(await plano.getByText('Roubo e Furto', { exact: true }).count(), 0);
+  });
+
+  it('contacts: phones, social media, cities by state and a city with and without addresses', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+
+    const contatos = await openSheet(page, 'ajuda', 'ModalContatos');
+    await visible(contatos, 'contato-fone1');
+    assert.deepEqual(await texts(contatos.locator(CARDS('contato-'))), [
+      'Assistência 24h\nLigue agora!',
+      'Assistência 24h\nLigue agora!',
+      'Outras dúvidas\nLigue agora!',
+    ]);
+
+    await contatos.getByRole('button', { name: 'Redes Sociais', exact: true }).click();
+    await visible(contatos, 'contato-whatsapp');
+    assert.deepEqual(await texts(contatos.locator(CARDS('contato-'))), [
+      'WhatsApp\nConverse conosco!',
+      'Instagram\nCurta nosso perfil',
+      'Facebook\nVisite nossa página',
+    ]);
+    // WhatsApp's web page gets the number and the greeting, encoded.
+    const [conversation] = await Promise.all([
+      context.waitForEvent('page', { timeout: TIMEOUT }),
+      byTestId(contatos, 'contato-whatsapp').click(),
+    ]);
+    await conversation.waitForLoadState();
+    const sent = new URL(conversation.url());
+    assert.equal(sent.searchParams.get('phone'), '5581999990000');
+    assert.equal(sent.searchParams.get('text'), 'Olá, tudo bem?');
+    await conversation.close();
+
+    await contatos.getByRole('button', { name: 'Endereços', exact: true }).click();
+    await visible(contatos, 'cidade-0');
+    // By state name (Bahia, Paraíba, Pernambuco), then by city name.
+    assert.deepEqual(await texts(contatos.locator(CARDS('cidade-'))), [
+      'Salvador\nBahia',
+      'Santo Antonio De...\nBahia',
+      'Joao Pessoa\nParaíba',
+      'Caruaru\nPernambuco',
+      'Petrolina\nPernambuco',
+      'Recife\nPernambuco',
+    ]);
+
+    await byTestId(contatos, 'cidade-5').click();
+    let endereco = await visible(page, 'sheet-ModalEnderecoData');
+    await endereco.getByText('Recife', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(
+      await (await visible(endereco, 'endereco-0')).innerText(),
+      'Boa Viagem\nAvenida Conselheiro Aguiar\nNº 2150',
+    );
+    assert.equal(
+      await (await visible(endereco, 'endereco-1')).innerText(),
+      'Derby\nRua do Paissandu\nNº 411',
+    );
+    await closeSheet(page, endereco);
+    // The contacts sheet stayed open on its addresses.
+    await visible(contatos, 'cidade-1');
+
+    await byTestId(contatos, 'cidade-1').click();
+    endereco = await visible(page, 'sheet-ModalEnderecoData');
+    await endereco
+      .getByText('Santo Antonio de Jesus', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    await closeSheet(page, endereco);
+
+    await byTestId(contatos, 'cidade-4').click();
+    endereco = await visible(page, 'sheet-ModalEnderecoData');
+    await endereco.getByText('Petrolina', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await endereco.getByText('Nenhum endereço cadastrado', { exact: true }).waitFor({
+      timeout: TIMEOUT,
+    });
+  });
+});
+
+/** The drawn pages of the open PDF: page numbers whose canvas holds something other than white. */
+async function drawnPages(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[data-page][data-drawn="true"]'))
+      .filter((holder) => {
+        const canvas = holder.querySelector('canvas');
+        const context = canvas?.getContext('2d');
+        if (!canvas || !context || canvas.width === 0) return false;
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 0; i < data.length; i += 4) {
+          if (data[i] < 128 && data[i + 1] < 128 && data[i + 2] < 128) return true;
+        }
+        return false;
+      })
+      .map((holder) => Number(holder.dataset.page)),
+  );
+}
+
+/**
+ * Opens the first signed term of the car from the terms sheet. `copy` replaces the address of the
+ * signed copy in the service's answer (a service may deliver it as a PDF).
+ */
+async function openSignedTerm(page: Page, copy?: string): Promise<Locator> {
+  if (copy) {
+    await page.route('**/association/**', async (route) => {
+      if (!/assinaturas/i.test(route.request().url())) return route.fallback();
+      const response = await route.fetch();
+      const body = (await response.json()) as unknown;
+      const swap = (value: unknown): unknown =>
+        Array.isArray(value)
+          ? value.map(swap)
+          : typeof value === 'object' && value !== null
+            ? Object.fromEntries(
+                Object.entries(value).map(([key, field]) => [
+                  key,
+                  key === 'arquivoComAssinatura' && field ? copy : swap(field),
+                ]),
+              )
+            : value;
+      await route.fulfill({ response, json: swap(body) });
+    });
+  }
+  await signIn(page);
+  await swipeToNext(page);
+  const termos = await openSheet(page, 'termos', 'ModalTermos');
+  await (await visible(termos, 'terms-document')).click();
+  return visible(page, 'screen-WebPage');
+}
+
+/** The rules PDF standing in for a signed copy that a service delivers as a PDF. */
+const RULES_AS_SIGNED_COPY = () =>
+  new URL('docs/regulamento-associativo.pdf?assinatura=1', baseUrl()).toString();
+
+describe('page viewer', () => {
+  const app = useApp();
+
+  it('a signed term in the web view; "Voltar" lands on Home with the terms sheet open', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const viewer = await openSignedTerm(page);
+    const frame = viewer.locator('iframe');
+    await frame.waitFor({ timeout: TIMEOUT });
+    assert.equal(
+      await frame.getAttribute('sandbox'),
+      'allow-popups allow-popups-to-escape-sandbox',
+    );
+    await page
+      .frameLocator('[data-testid="screen-WebPage"] iframe')
+      .getByText(/Assinado eletronicamente por/)
+      .waitFor({ timeout: TIMEOUT });
+    await visible(viewer, 'button-compartilhar');
+
+    await viewer.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await visible(page, 'screen-Inicio');
+    await visible(page, 'sheet-ModalTermos');
+    await viewer.waitFor({ state: 'detached', timeout: TIMEOUT });
+  });
+
+  it('the privacy policy has no share control and returns to the settings', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    await (await visible(page, 'tab-Ajustes')).click();
+    await (await visible(page, 'ajustes-politica')).click();
+    const viewer = await visible(page, 'screen-WebPage');
+    await page
+      .frameLocator('[data-testid="screen-WebPage"] iframe')
+      .getByText('Política de Privacidade', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await byTestId(viewer, 'button-compartilhar').count(), 0);
+    await viewer.getByRole('button', { name: 'Voltar', exact: true }).click();
+    await visible(page, 'screen-Ajustes');
+  });
+
+  it('a PDF is drawn page by page as the member scrolls', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const viewer = await openSignedTerm(page, RULES_AS_SIGNED_COPY());
+    const reader = viewer.locator('[role="document"]');
+    await reader.waitFor({ timeout: TIMEOUT });
+    assert.equal(await reader.getAttribute('data-pages'), '13');
+    await page.waitForFunction(
+      () => document.querySelector('[data-page="1"][data-drawn="true"]'),
+      null,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    const early = await drawnPages(page);
+    assert.ok(early.includes(1), `page 1 not drawn (${early.join(',')})`);
+    assert.ok(!early.includes(13), 'the last page was drawn before it was near');
+
+    await reader.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForFunction(
+      () => document.querySelector('[data-page="13"][data-drawn="true"]'),
+      null,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    assert.ok((await drawnPages(page)).includes(13));
+  });
+
+  it('a PDF that fails to load says so and opens on "TENTAR NOVAMENTE"', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await injectFault({ path: '/docs/regulamento-associativo.pdf', kind: 'http500', times: 1 });
+    const viewer = await openSignedTerm(page, RULES_AS_SIGNED_COPY());
+    const failed = await visible(viewer, 'pdf-failed');
+    assert.match(await failed.innerText(), /Não foi possível abrir o documento\./);
+
+    await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-page="1"][data-drawn="true"]'),
+      null,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    assert.ok((await drawnPages(page)).includes(1));
+  });
+});
