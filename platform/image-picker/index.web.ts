@@ -1,3 +1,4 @@
+import { registerBlob } from '../files/index.web';
 import { PHOTO_QUALITY, type PickedPhoto } from './types';
 
 export type { PickedPhoto } from './types';
@@ -7,6 +8,9 @@ export type { PickedPhoto } from './types';
  * file picker (the camera where the browser offers it), and the picture is cropped and re-encoded
  * here, so the web keeps the same small square JPEG a phone would.
  */
+
+/** The one cache slot of the picture just picked; each pick replaces the one before. */
+const PICKED_NAME = 'foto-escolhida.jpg';
 
 /** Opens the file picker; null when the member closes it without choosing. */
 function pickFile(capture: boolean): Promise<File | null> {
@@ -87,7 +91,9 @@ async function pick(capture: boolean, square: boolean): Promise<PickedPhoto> {
     if (!decoded) return { kind: 'notAnImage' };
     try {
       const jpeg = await toJpeg(decoded.image, square);
-      return { kind: 'picked', uri: URL.createObjectURL(jpeg) };
+      // Kept with the page's files, so the copy to the documents takes the picture from memory:
+      // the page's security policy lets no request, not even one to a blob address, fetch it.
+      return { kind: 'picked', uri: registerBlob(PICKED_NAME, jpeg) };
     } finally {
       decoded.release();
     }

@@ -269,10 +269,11 @@ const styles = StyleSheet.create({
   },
   text: {
     marginTop: RFValue(12),
+    marginHorizontal: -RFValue(12),
     textAlign: 'center',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: RFValue(13),
   },
   field: { marginTop: RFValue(20) },
   caption: {
