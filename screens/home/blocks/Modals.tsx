@@ -233,7 +233,9 @@ function Sheet({
   const bottomSpace = (footer ? footerHeight : 0) + bottomInset + RFValue(10);
 
   const sheet = (
-    <View style={[styles.overlay, phase === 'closing' && styles.inert]}>
+    // A sheet that cannot be dismissed keeps catching taps while it slides out, so the second
+    // tap of a quick double tap on its last button does not land on the screen below.
+    <View style={[styles.overlay, phase === 'closing' && dismissible && styles.inert]}>
       {dismissible && closeOnBackdrop ? (
         <Pressable
           style={StyleSheet.absoluteFill}
