@@ -14,6 +14,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { StartupCover } from '../platform/startup-cover';
 import { LoadingScreen } from '../screens/access/LoadingScreen';
 import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
 import { SheetPortalProvider, useSheetRef } from '../screens/home/blocks/Modals';
@@ -91,7 +92,7 @@ export default function App() {
 
   // A font that fails to load falls back to the system face rather than holding the splash forever.
   const fontsSettled = fontsLoaded || fontError != null;
-  if (!fontsSettled || signingIn) return null;
+  if (!fontsSettled || signingIn) return <StartupCover />;
 
   return (
     <GlobalProvider>
