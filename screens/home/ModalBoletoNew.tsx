@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { SvgProps } from 'react-native-svg';
 
+import { readResult, RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { checkDateTime, printToFile, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -18,7 +19,6 @@ import { gerarPDF, rewriteBillLink } from '../../services';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { BarcodeIcon, CurrencyIcon, CurrencyOverdueIcon, PixIcon, ShareIcon } from './drawings';
-import { isConnectionFailure } from './loaders';
 
 export const ERROR_TRY_LATER = 'Ocorreu um erro, tente novamente mais tarde.';
 export const FOOTER_BANK = 'A confirmação do pagamento pode levar até 3 dias úteis';
@@ -214,21 +214,16 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
         userSession.apiKey ?? '',
         userSession.associado?.cnpj_cpf ?? '',
       );
-      const reply = result as { status?: unknown; message?: unknown; linkBoleto?: unknown };
+      const reading = readResult(result, RESULT_RULES.boletoPdf, (r) => r.linkBoleto || null);
       if (!stillShown()) {
         // Nothing to tell about a bill the member has left.
-      } else if (isConnectionFailure(reply)) {
+      } else if (reading.kind === 'internet') {
         goNothingService('internet');
-      } else if (reply.status === 503 && reply.message === 'Network Error') {
-        goNothingService('maintenance');
-      } else if (
-        reply.status !== 200 ||
-        typeof reply.linkBoleto !== 'string' ||
-        !reply.linkBoleto
-      ) {
+      } else if (reading.kind !== 'ok') {
+        // The service being down has no screen of its own here: the member may simply try again.
         simpleAlert('Atenção', ERROR_TRY_LATER);
       } else {
-        await printToFile(rewriteBillLink(reply.linkBoleto), 'BOLETO');
+        await printToFile(rewriteBillLink(reading.payload), 'BOLETO');
       }
     } catch {
       if (stillShown()) simpleAlert('Atenção', ERROR_TRY_LATER);

@@ -1,23 +1,25 @@
 /*
  * The Home tiles' loaders. Each one switches the overlay on, asks its service, and reads the
- * result through the same ordered tests: refusal, no connection, service down, success, anything
- * else. The order matters: a bills result whose two requests both failed carries "Network Error"
- * and so reaches the connection test before the service-down test.
+ * answer through the one reader of service results (app/failure.ts) with its own row there:
+ * a refusal is alerted, a lost connection or a service that is down leads to its failure screen,
+ * a success is stored in its own field of the session and opens its sheet, and any other status
+ * gets the loader's own alert.
  *
  * The loaders take everything they touch as arguments so that they can run without the screen.
  */
+import { readResult, RESULT_RULES, type FailureKind, type ResultRules } from '../../app/failure';
 import type { EnderecoRegional, UserSession } from '../../app/types';
+import type {
+  boletosData,
+  enderecoData,
+  eventosData,
+  getSignature,
+  revalidateToken,
+  veiculoPlano,
+  vistoriasData,
+} from '../../services';
 
-export type FailureScreen = 'internet' | 'maintenance';
-
-/** A service result as the loaders read it: replies are loose, so every member is optional. */
-export type LoaderResult = {
-  status?: unknown;
-  message?: unknown;
-  motivo?: unknown;
-  data?: unknown;
-  [field: string]: unknown;
-} | null;
+export type FailureScreen = FailureKind;
 
 export interface LoaderContext {
   setLoading(on: boolean): void;
@@ -41,18 +43,15 @@ export interface RequestTicket {
   drop(): void;
 }
 
+/** The service operations the tiles call. */
 export interface HomeServices {
-  boletosData(veiculoId: number | string, apiKey: string, document: string): Promise<unknown>;
-  eventosData(veiculoId: number | string, apiKey: string, document: string): Promise<unknown>;
-  vistoriasData(veiculoId: number | string, apiKey: string, document: string): Promise<unknown>;
-  veiculoPlano(veiculoId: number | string, apiKey: string, document: string): Promise<unknown>;
-  enderecoData(apiKey: string, document: string): Promise<unknown>;
-  getSignature(args: {
-    token?: string;
-    signatureType?: 'SIM' | 'NÃO';
-    id?: number | string;
-  }): Promise<unknown>;
-  revalidateToken(): Promise<unknown>;
+  boletosData: typeof boletosData;
+  eventosData: typeof eventosData;
+  vistoriasData: typeof vistoriasData;
+  veiculoPlano: typeof veiculoPlano;
+  enderecoData: typeof enderecoData;
+  getSignature: typeof getSignature;
+  revalidateToken: typeof revalidateToken;
 }
 
 /** What every per-vehicle loader needs from the screen. */
@@ -65,9 +64,6 @@ export interface VehicleRequest {
 export const ALERT_TITLE = 'Atenção';
 const TERMS_ERROR = 'Erro ao buscar termos assinados';
 
-const asResult = (value: unknown): LoaderResult =>
-  typeof value === 'object' && value !== null ? (value as LoaderResult) : null;
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 
@@ -76,75 +72,61 @@ function errorText(error: unknown): string {
   return textOf(error);
 }
 
-/** The message names the network or a time-out: the device is not reaching the service. */
-export function isConnectionFailure(result: LoaderResult): boolean {
-  const message = textOf(result?.message).toUpperCase();
-  return message.includes('NETWORK') || message.includes('TIMEOUT');
-}
-
-interface Handling {
-  /** The alert text of a refusal. */
-  refusal(result: NonNullable<LoaderResult>): string;
-  /** Whether the bare "Network Error" message counts as the service being down. */
-  networkErrorIsDown: boolean;
+/** How a loader reads and keeps its answer. */
+interface Handling<R, P> {
+  rules: ResultRules;
+  /** What the sheet shows, from a successful answer; null or absent: nothing to show. */
+  payload(result: NonNullable<R>): P | null | undefined;
+  /** The session fields the payload goes into. */
+  store(payload: P): Partial<UserSession>;
   /** Whether the open sheets are closed before the failure screen. */
   closeOnFailure: boolean;
-  /** Whether the result carries nothing to show. */
-  payloadMissing(result: NonNullable<LoaderResult>): boolean;
-  success(result: NonNullable<LoaderResult>): void;
-  /** Any other outcome. */
-  other(result: NonNullable<LoaderResult>): void;
+  /** The alert for a status the loader does not expect; without it nothing more is said. */
+  otherText?(status: number | undefined): string;
 }
 
-function handleResult(ctx: LoaderContext, raw: unknown, how: Handling): void {
-  const result = asResult(raw);
+/** Reads the answer with the overlay off, then alerts, navigates or stores and opens. */
+function settle<R, P>(
+  ctx: LoaderContext,
+  result: R,
+  how: Handling<R, P>,
+  openSheet: () => void,
+): void {
   ctx.setLoading(false);
-
-  if (result !== null && result.status === 401) {
-    ctx.alert(ALERT_TITLE, how.refusal(result));
-    return;
+  const reading = readResult(result, how.rules, how.payload);
+  switch (reading.kind) {
+    case 'refused':
+      ctx.alert(ALERT_TITLE, reading.text);
+      return;
+    case 'internet':
+    case 'maintenance':
+      if (how.closeOnFailure) ctx.closeSheets();
+      ctx.goToNothingService(reading.kind);
+      return;
+    case 'ok': {
+      const update = how.store(reading.payload);
+      ctx.updateSession((current) => ({ ...current, ...update }));
+      openSheet();
+      return;
+    }
+    case 'other':
+      if (how.otherText) ctx.alert(ALERT_TITLE, how.otherText(reading.status));
   }
-  const fail = (service: FailureScreen) => {
-    if (how.closeOnFailure) ctx.closeSheets();
-    ctx.goToNothingService(service);
-  };
-  if (isConnectionFailure(result)) {
-    fail('internet');
-    return;
-  }
-  if (
-    result === null ||
-    result.status === 503 ||
-    (how.networkErrorIsDown && result.message === 'Network Error') ||
-    how.payloadMissing(result)
-  ) {
-    fail('maintenance');
-    return;
-  }
-  if (result.status === 200) {
-    how.success(result);
-    return;
-  }
-  how.other(result);
 }
-
-const messageOrMotivo = (result: NonNullable<LoaderResult>) =>
-  textOf(result.message ?? result.motivo);
-const dataMissing = (result: NonNullable<LoaderResult>) => result.data == null;
 
 /**
  * Runs the request with the overlay on; a request that throws despite its contract is reported
  * by `onThrow` rather than left to escape into the screen.
  */
-async function withOverlay(
+async function withOverlay<R>(
   ctx: LoaderContext,
-  request: () => Promise<unknown>,
-  onResult: (result: unknown) => void,
+  request: () => Promise<R>,
+  onResult: (result: R) => void,
   onThrow: (error: unknown) => void,
 ): Promise<void> {
   ctx.setLoading(true);
   const ticket = ctx.begin?.();
-  let result: unknown;
+  let result: R;
   try {
     result = await request();
   } catch (error) {
@@ -157,28 +139,18 @@ async function withOverlay(
   onResult(result);
 }
 
-/** Asks with the overlay on and reads the answer through the ordered tests. */
-function ask(
+/** Asks with the overlay on and reads the answer by the loader's handling. */
+function ask<R, P>(
   ctx: LoaderContext,
-  request: () => Promise<unknown>,
-  how: Handling,
+  request: () => Promise<R>,
+  how: Handling<R, P>,
+  openSheet: () => void,
   onThrow: (error: unknown) => void,
 ): Promise<void> {
-  return withOverlay(ctx, request, (raw) => handleResult(ctx, raw, how), onThrow);
+  return withOverlay(ctx, request, (result) => settle(ctx, result, how, openSheet), onThrow);
 }
 
-/** A successful result: what it brought goes into the session, then the tile's sheet opens. */
-function storeAndOpen(
-  ctx: LoaderContext,
-  openSheet: () => void,
-  fields: (result: NonNullable<LoaderResult>) => Partial<UserSession>,
-): Handling['success'] {
-  return (result) => {
-    const update = fields(result);
-    ctx.updateSession((current) => ({ ...current, ...update }));
-    openSheet();
-  };
-}
+type Bills = Awaited<ReturnType<HomeServices['boletosData']>>;
 
 export async function loadBoletos(
   ctx: LoaderContext,
@@ -191,21 +163,16 @@ export async function loadBoletos(
     ctx,
     () => services.boletosData(veiculoId, apiKey, document),
     {
-      refusal: messageOrMotivo,
-      networkErrorIsDown: true,
-      closeOnFailure: true,
+      rules: RESULT_RULES.boletos,
       // The sheet lists both, so a result without either list has nothing it can show.
-      payloadMissing: (r) => r.abertos == null || r.pagos == null,
-      success: storeAndOpen(ctx, openSheet, ({ abertos, pagos, status, message }) => ({
-        boletos: {
-          abertos: abertos as NonNullable<UserSession['boletos']>['abertos'],
-          pagos: pagos as NonNullable<UserSession['boletos']>['pagos'],
-          status: status as number,
-          message: textOf(message),
-        },
-      })),
-      other: (r) => failure(textOf(r.status)),
+      payload: (r: Bills) => (Array.isArray(r.abertos) && Array.isArray(r.pagos) ? r : null),
+      store: ({ abertos, pagos, status, message }) => ({
+        boletos: { abertos, pagos, status, message: textOf(message) },
+      }),
+      closeOnFailure: true,
+      otherText: (status) => `Erro ao buscar boletos ${textOf(status)}`,
     },
+    openSheet,
     (error) => failure(errorText(error)),
   );
 }
@@ -215,7 +182,6 @@ function listLoader<Service extends 'eventosData' | 'vistoriasData'>(
   service: Service,
   field: 'eventos' | 'vistorias',
   failureText: string,
-  refusal: (result: NonNullable<LoaderResult>) => string,
 ) {
   return async (
     ctx: LoaderContext,
@@ -224,39 +190,24 @@ function listLoader<Service extends 'eventosData' | 'vistoriasData'>(
     openSheet: () => void,
   ): Promise<void> => {
     const fetch: HomeServices[Service] = services[service];
-    const failure = (detail: string) => ctx.alert(ALERT_TITLE, `${failureText} ${detail}`);
     await ask(
       ctx,
       () => fetch(veiculoId, apiKey, document),
       {
-        refusal,
-        networkErrorIsDown: true,
+        rules: RESULT_RULES[field],
+        payload: (r) => r.data,
+        store: (data) => ({ [field]: data }),
         closeOnFailure: true,
-        payloadMissing: dataMissing,
-        success: storeAndOpen(ctx, openSheet, (r) => ({
-          [field]: r.data as UserSession[typeof field],
-        })),
-        other: (r) => failure(textOf(r.status)),
+        otherText: (status) => `${failureText} ${textOf(status)}`,
       },
-      (error) => failure(errorText(error)),
+      openSheet,
+      (error) => ctx.alert(ALERT_TITLE, `${failureText} ${errorText(error)}`),
     );
   };
 }
 
-export const loadEventos = listLoader(
-  'eventosData',
-  'eventos',
-  'Erro ao buscar eventos',
-  messageOrMotivo,
-);
-
-/** Unlike the others, a refused inspections request is explained by its `motivo` alone. */
-export const loadVistorias = listLoader(
-  'vistoriasData',
-  'vistorias',
-  'Erro ao buscar vistorias',
-  (result) => textOf(result.motivo),
-);
+export const loadEventos = listLoader('eventosData', 'eventos', 'Erro ao buscar eventos');
+export const loadVistorias = listLoader('vistoriasData', 'vistorias', 'Erro ao buscar vistorias');
 
 /** By state name, then city name, comparing character codes (no locale rules). */
 export function sortEnderecos(list: EnderecoRegional[]): EnderecoRegional[] {
@@ -277,30 +228,26 @@ export async function loadEndereco(
   await withOverlay(
     ctx,
     () => services.enderecoData(apiKey, document),
-    (raw) => {
-      const result = asResult(raw);
+    (result) => {
       // The addresses came but could not be completed (states list, unreadable entries): that
       // is reported with its own text rather than as the service being down.
-      if (result !== null && result.operationFailed === true) {
+      if (result.operationFailed === true) {
         ctx.setLoading(false);
         failure(textOf(result.message));
         return;
       }
-      const sorted =
-        result !== null && Array.isArray(result.data)
-          ? { ...result, data: sortEnderecos(result.data as EnderecoRegional[]) }
-          : result;
-      handleResult(ctx, sorted, {
-        refusal: messageOrMotivo,
-        networkErrorIsDown: true,
-        closeOnFailure: true,
-        payloadMissing: dataMissing,
-        // A fresh list: the city chosen from the previous one no longer applies.
-        success: storeAndOpen(ctx, openSheet, (r) => ({
-          enderecos: { todos: r.data as EnderecoRegional[] },
-        })),
-        other: () => undefined,
-      });
+      settle(
+        ctx,
+        result,
+        {
+          rules: RESULT_RULES.enderecos,
+          payload: (r) => (Array.isArray(r.data) ? sortEnderecos(r.data) : r.data),
+          // A fresh list: the city chosen from the previous one no longer applies.
+          store: (todos) => ({ enderecos: { todos } }),
+          closeOnFailure: true,
+        },
+        openSheet,
+      );
     },
     (error) => failure(errorText(error)),
   );
@@ -322,23 +269,25 @@ export async function loadPlano(
     ctx,
     () => services.veiculoPlano(veiculoId, apiKey, document),
     {
-      refusal: (result) => textOf(result.message),
-      networkErrorIsDown: false,
+      rules: RESULT_RULES.plano,
+      payload: (r) => r.data,
+      store: (plano) => ({ plano }),
+      // The plan's failure screens leave the sheets as they are.
       closeOnFailure: false,
-      payloadMissing: dataMissing,
-      success: storeAndOpen(ctx, openSheet, (r) => ({ plano: r.data as UserSession['plano'] })),
-      other: () => undefined,
     },
+    openSheet,
     () => undefined,
   );
 }
 
-const newApiKey = (value: unknown): string | null => {
-  const record = asResult(value);
-  return record !== null && typeof record.apiKey === 'string' && record.apiKey !== ''
-    ? record.apiKey
-    : null;
-};
+const newApiKey = (session: UserSession | undefined): string | null =>
+  typeof session?.apiKey === 'string' && session.apiKey !== '' ? session.apiKey : null;
+
+type SignedTerms = Awaited<ReturnType<HomeServices['getSignature']>>;
+
+/** A list of terms carries no `data`; only an explicit null means the reply brought nothing. */
+const termsPayload = (result: SignedTerms) =>
+  !Array.isArray(result) && 'data' in result && result.data === null ? null : result;
 
 /** The signed terms of the vehicle; a refused key is renewed once by a silent sign-in. */
 export async function loadTerms(
@@ -357,49 +306,48 @@ export async function loadTerms(
     ctx.goToNothingService(service);
   };
   try {
-    const ask = (token: string) =>
-      services.getSignature({ token, id: veiculoId, signatureType: 'SIM' });
-    let raw = await ask(apiKey);
+    const ask = async (token: string) =>
+      readResult(
+        await services.getSignature({ token, id: veiculoId, signatureType: 'SIM' }),
+        RESULT_RULES.termos,
+        termsPayload,
+      );
+    let reading = await ask(apiKey);
     if (stale()) return ticket?.drop();
-    let result = asResult(raw);
 
-    if (result !== null && !Array.isArray(raw) && result.status === 401) {
+    if (reading.kind === 'refused') {
       const renewed = newApiKey(await services.revalidateToken());
       if (stale()) return ticket?.drop();
       if (renewed === null) {
         ctx.setLoading(false);
-        ctx.alert(ALERT_TITLE, messageOrMotivo(result));
+        ctx.alert(ALERT_TITLE, reading.text);
         return;
       }
       ctx.updateSession((current) => ({ ...current, apiKey: renewed }));
-      raw = await ask(renewed);
+      reading = await ask(renewed);
       if (stale()) return ticket?.drop();
-      result = asResult(raw);
     }
 
-    if (isConnectionFailure(result)) return fail('internet');
-    if (
-      result === null ||
-      result.status === 503 ||
-      result.message === 'Network Error' ||
-      // A list of terms has no `data`; only an explicit null means the reply was empty.
-      result.data === null
-    ) {
-      return fail('maintenance');
-    }
-    if (!Array.isArray(raw) && result.status === 201 && result.motivo !== undefined) {
-      ctx.setLoading(false);
-      openSheet();
-      return;
-    }
-    if (Array.isArray(raw) && raw.length > 0) {
-      ctx.updateSession((current) => ({
-        ...current,
-        signature: raw as NonNullable<UserSession['signature']>,
-      }));
-      ctx.setLoading(false);
-      openSheet();
-      return;
+    if (reading.kind === 'internet' || reading.kind === 'maintenance') return fail(reading.kind);
+    if (reading.kind === 'ok') {
+      const terms = reading.payload;
+      // The service's way of saying that no term is signed: the sheet shows its empty state.
+      if (
+        !Array.isArray(terms) &&
+        terms.status === 201 &&
+        'motivo' in terms &&
+        terms.motivo !== undefined
+      ) {
+        ctx.setLoading(false);
+        openSheet();
+        return;
+      }
+      if (Array.isArray(terms) && terms.length > 0) {
+        ctx.updateSession((current) => ({ ...current, signature: terms }));
+        ctx.setLoading(false);
+        openSheet();
+        return;
+      }
     }
   } catch {
     // Reported below like any other unusable answer.

@@ -106,10 +106,11 @@ const loaders = {
 
 const request = { veiculoId: 42, apiKey: 'KEY', document: '123' };
 
+/** Answers with `result` as it is: the table feeds shapes the services' types do not allow. */
 function fake(h: Harness, result: unknown) {
   return jest.fn(async () => {
     h.state.session = { ...h.state.session, apiKey: 'CHANGED-MEANWHILE' };
-    return result;
+    return result as never;
   });
 }
 
