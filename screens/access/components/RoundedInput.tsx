@@ -1,8 +1,9 @@
-import type { ReactNode, Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
@@ -27,6 +28,9 @@ export function RoundedInput({
   ...inputProps
 }: RoundedInputProps) {
   const { colors, fonts } = useTheme();
+  const [accessoryWidth, setAccessoryWidth] = useState(ACCESSORY_GUESS);
+  const onAccessoryLayout = (event: LayoutChangeEvent) =>
+    setAccessoryWidth(event.nativeEvent.layout.width);
   return (
     <View style={[styles.container, { backgroundColor: colors.background_input }, containerStyle]}>
       <TextInput
@@ -36,16 +40,25 @@ export function RoundedInput({
         style={[
           styles.input,
           { color: colors.text_dark, fontFamily: fonts.regular },
-          rightAccessory ? styles.inputWithAccessory : null,
+          rightAccessory
+            ? [styles.inputWithAccessory, { paddingRight: ACCESSORY_RIGHT + accessoryWidth }]
+            : null,
           style,
         ]}
       />
-      {rightAccessory ? <View style={styles.accessory}>{rightAccessory}</View> : null}
+      {rightAccessory ? (
+        <View style={styles.accessory} onLayout={onAccessoryLayout}>
+          {rightAccessory}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const HEIGHT = RFValue(50);
+const ACCESSORY_RIGHT = RFValue(14);
+/** Until the control is measured: an eye or a clear cross with its padding. */
+const ACCESSORY_GUESS = RFValue(30);
 
 const styles = StyleSheet.create({
   container: {
@@ -61,11 +74,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: RFValue(20),
     borderRadius: HEIGHT / 2,
   },
-  // Room on both sides keeps the text centred on the field, not beside the control.
-  inputWithAccessory: { paddingHorizontal: RFValue(48) },
+  // The text keeps clear of the control and is centred in the room left of it: mirrored room on
+  // the left would cut the longer placeholders ("Repita sua Nova Senha") on narrow phones.
+  inputWithAccessory: { paddingLeft: RFValue(12) },
   accessory: {
     position: 'absolute',
-    right: RFValue(14),
+    right: ACCESSORY_RIGHT,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
