@@ -7,7 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { config } from '../../app/config';
 import { useUser } from '../../app/GlobalContext';
 import { printToFile, simpleAlert } from '../../app/helpers/actions';
-import { goTo, type NavigationLike } from '../../app/navigation/goTo';
+import { goTo, rootRouteNames, type NavigationLike } from '../../app/navigation/goTo';
 import type {
   RootRouteName,
   RootStackParamList,
@@ -30,13 +30,17 @@ const SIGNATURE_SCREENS: readonly (keyof SignatureParamList)[] = [
   'Assinatura Concluída',
 ];
 
-/** Goes to the route named by `origin`: a tab, a screen of the signing flow or a root route. */
+/**
+ * Goes to the route named by `origin`: a tab, a screen of the signing flow or a screen below in the
+ * stack; anything else (a reload in the browser brings no origin) leads to Home.
+ */
 export function goToOrigin(navigation: NavigationLike, origin: string | undefined): void {
   if (TABS.includes(origin as keyof TabParamList)) {
     goTo(navigation, 'DashboardRoutes', { screen: origin as keyof TabParamList });
   } else if (SIGNATURE_SCREENS.includes(origin as keyof SignatureParamList)) {
     goTo(navigation, 'SignatureRoutes', { screen: origin as keyof SignatureParamList });
-  } else if (origin && origin !== 'WebPage') {
+  } else if (origin && origin !== 'WebPage' && rootRouteNames(navigation).includes(origin)) {
+    // Back to a screen still in the stack, with the parameters it was opened with.
     goTo(navigation, origin as RootRouteName);
   } else {
     goTo(navigation, 'DashboardRoutes', { screen: 'Início' });
