@@ -80,3 +80,75 @@ describe('files in the browser', () => {
     await expect(deleteDocument('avatar-123.jpg')).resolves.toBeUndefined();
   });
 });
+
+describe('documents across page loads', () => {
+  type Files = typeof import('./index.web');
+
+  /** IndexedDB as the tests see it: names to blobs, outliving every "page". */
+  function fakeShelf() {
+    const kept = new Map<string, Blob>();
+    return {
+      kept,
+      entries: jest.fn(async () => [...kept.entries()]),
+      put: jest.fn(async (name: string, blob: Blob) => {
+        kept.set(name, blob);
+      }),
+      remove: jest.fn(async (name: string) => {
+        kept.delete(name);
+      }),
+    };
+  }
+
+  /** A fresh copy of the module, as a reload gives, reading from the shelf. */
+  async function loadPage(shelf: ReturnType<typeof fakeShelf>): Promise<Files> {
+    let files!: Files;
+    jest.isolateModules(() => {
+      files = require('./index.web');
+    });
+    await files.keepDocumentsOn(shelf);
+    return files;
+  }
+
+  it('a document copied on one page is there on the next, and a deleted one is not', async () => {
+    const shelf = fakeShelf();
+    const first = await loadPage(shelf);
+    const picked = first.registerBlob('foto-escolhida.jpg', new Blob(['jpeg']));
+    await first.copyToDocuments(picked, 'abc.jpg');
+    expect(shelf.kept.has('abc.jpg')).toBe(true);
+    expect(shelf.kept.has('foto-escolhida.jpg')).toBe(false);
+
+    const second = await loadPage(shelf);
+    expect(second.documentExists('abc.jpg')).toBe(true);
+    expect(second.documentUri('abc.jpg')).not.toBe('');
+    await second.deleteDocument('abc.jpg');
+
+    const third = await loadPage(shelf);
+    expect(third.documentExists('abc.jpg')).toBe(false);
+  });
+
+  it('tells its listeners when documents come back after a reload', async () => {
+    const shelf = fakeShelf();
+    shelf.kept.set('abc.jpg', new Blob(['jpeg']));
+    let files!: Files;
+    jest.isolateModules(() => {
+      files = require('./index.web');
+    });
+    const listener = jest.fn();
+    files.subscribeDocuments(listener);
+    await files.keepDocumentsOn(shelf);
+    expect(listener).toHaveBeenCalled();
+    expect(files.documentExists('abc.jpg')).toBe(true);
+  });
+
+  it('a copy that cannot be kept fails and leaves the earlier document as it was', async () => {
+    const shelf = fakeShelf();
+    const files = await loadPage(shelf);
+    await files.copyToDocuments(files.registerBlob('a', new Blob(['old'])), 'abc.jpg');
+    const before = files.documentUri('abc.jpg');
+    shelf.put.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(
+      files.copyToDocuments(files.registerBlob('b', new Blob(['new'])), 'abc.jpg'),
+    ).rejects.toThrow('QuotaExceededError');
+    expect(files.documentUri('abc.jpg')).toBe(before);
+  });
+});
