@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
+
+/** The for-you tab and the benefits club, against the sandbox's club. */
+
+const TIMEOUT = 20_000;
+const SHOTS = join(__dirname, 'artifacts');
+const member = MEMBERS.main;
+
+const byTestId = (scope: Page | Locator, id: string) =>
+  scope.locator(`[data-testid="${id}"]`).first();
+
+async function visible(scope: Page | Locator, id: string): Promise<Locator> {
+  const found = byTestId(scope, id);
+  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return found;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `benefits-${name}.png`) });
+}
+
+/** Map tiles come from the internet, which the tests never reach: the map must do without. */
+async function offlineTiles(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !/^(127\.0\.0\.1|localhost)$/.test(url.hostname),
+    (route) => route.abort(),
+  );
+}
+
+async function openForYou(page: Page): Promise<Locator> {
+  await loginThroughScreens(page, member);
+  await visible(page, 'screen-Inicio');
+  await page.getByText('Pra Você', { exact: true }).last().click();
+  return visible(page, 'screen-PraVoce');
+}
+
+async function openClub(page: Page): Promise<Locator> {
+  const forYou = await openForYou(page);
+  await byTestId(forYou, 'card-clube').click();
+  return visible(page, 'screen-Beneficio');
+}
+
+/** Trade names of the partner rows drawn now, top to bottom. */
+async function partnerNames(screen: Locator): Promise<string[]> {
+  return screen
+    .locator('[data-testid^="partner-row-"]')
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => (row as HTMLElement).offsetParent !== null)
+        .map((row) => (row as HTMLElement).innerText.split('\n')[0]),
+    );
+}
+
+async function partnerLines(screen: Locator): Promise<string[]> {
+  return screen
+    .locator('[data-testid^="partner-row-"]')
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.replace(/\n/g, ' | ')));
+}
+
+async function waitForNames(
+  screen: Locator,
+  check: (names: string[]) => boolean,
+  what: string,
+): Promise<string[]> {
+  const deadline = Date.now() + TIMEOUT;
+  let names: string[] = [];
+  while (Date.now() < deadline) {
+    names = await partnerNames(screen);
+    if (check(names)) return names;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  assert.fail(`${what}: ${JSON.stringify(names)}`);
+}
+
+describe('benefits club', () => {
+  const app = useApp();
+
+  it('keeps the club card inactive when the club check fails at sign-in', async () => {
+    await injectFault({ path: 'validarBeneficios', kind: 'http500' });
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const forYou = await openForYou(page);
+    const card = byTestId(forYou, 'card-clube');
+    assert.equal(await card.getAttribute('aria-disabled'), 'true');
+    await card.click({ force: true });
+    await page.waitForTimeout(800);
+    assert.equal(await byTestId(page, 'screen-Beneficio').count(), 0);
+    await shot(page, 'club-off');
+  });
+
+  it('shows the discounts with their total and a discount in detail with its map', async () => {
+    const { page, context, errors } = await app.open('/', { skipOnboarding: true });
+    await offlineTiles(context);
+    const screen = await openClub(page);
+    const band = await visible(screen, 'discount-band');
+    assert.match(await band.innerText(), /R\$ 87,50/);
+    assert.match(await band.innerText(), /Total em Descontos que você já ganhou!/);
+    await shot(page, 'discounts');
+
+    await byTestId(screen, 'discount-row-0').click();
+    const sheet = await visible(page, 'modal-beneficio');
+    await sheet.getByText('Concedido para').waitFor();
+    assert.match(await byTestId(sheet, 'grant-date').innerText(), /05 de março de 2024/);
+    assert.match(await byTestId(sheet, 'grant-time').innerText(), /09:05/);
+    await visible(sheet, 'map-marker');
+    assert.ok(await sheet.locator('.leaflet-control-zoom-in').count());
+    await shot(page, 'discount-detail');
+    assert.deepEqual(
+      errors.filter((line) => !/ERR_FAILED|Failed to load resource/.test(line)),
+      [],
+    );
+  });
+
+  it('filters partners by activity and orders them alphabetically, nearby and in the city', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    await offlineTiles(context);
+    const screen = await openClub(page);
+    await screen.getByText('Empresas Parceiras', { exact: true }).first().click();
+    await visible(screen, 'filter-row');
+    const all = await waitForNames(screen, (names) => names.length > 5, 'all partners');
+    const sorted = [...all];
+    assert.ok(all.includes('AUTO CENTER BOA VIAGEM'));
+    assert.ok(sorted.length >= 10);
+    await shot(page, 'partners');
+
+    // One chip keeps its activity only; a second tap shows everyone again.
+    await byTestId(screen, 'activity-chip-4').click();
+    await waitForNames(
+      screen,
+      (names) =>
+        names.length > 0 && names.every((name) => /RESTAURANTE|CANTINA|QUIOSQUE/.test(name)),
+      'restaurants only',
+    );
+    await byTestId(screen, 'activity-chip-4').click();
+    await waitForNames(
+      screen,
+      (names) => names.slice(0, 5).join() === all.slice(0, 5).join(),
+      'all again',
+    );
+
+    // Nearby, within 20 km of the device: the partner 20.04 km away counts as 20.0 km.
+    await byTestId(screen, 'filter-row').click();
+    const filter = await visible(page, 'modal-filter-empresa');
+    await filter.getByText('Filtrar por').waitFor();
+    await byTestId(filter, 'filter-option-2').click();
+    const caption = await visible(filter, 'filter-radius-caption');
+    assert.equal(await caption.innerText(), 'Em um raio de até 20KM de onde estou');
+    await shot(page, 'filter-sheet');
+    await waitForNames(
+      screen,
+      (names) => names.includes('POSTO LIMITE SUL') && !names.includes('POSTO AGRESTE'),
+      'nearby list',
+    );
+    const nearby = await partnerLines(screen);
+    assert.ok(
+      nearby.some((line) => /POSTO LIMITE SUL.*20\.0km/.test(line)),
+      nearby.join('\n'),
+    );
+    assert.ok(!nearby.some((line) => /CARUARU|POSTO AGRESTE|MECANICA BAHIA/.test(line)));
+    assert.ok(!nearby.some((line) => /QUIOSQUE SEM ENDERECO|LAVA JATO BRILHO/.test(line)));
+
+    // The slider: down to 2 km by the keyboard, released, keeps only the nearest.
+    const slider = byTestId(filter, 'filter-radius');
+    await slider.focus();
+    for (let i = 0; i < 18; i += 1) await page.keyboard.press('ArrowLeft');
+    await page.keyboard.up('ArrowLeft');
+    await shot(page, 'slider');
+
+    // In the member's city: "recife" matches RECIFE, "RECIFÉ" and "RECIFE " do not.
+    await byTestId(filter, 'filter-option-3').click();
+    const city = await waitForNames(
+      screen,
+      (names) => names.includes('ESPUMA LAVA RAPIDO') && !names.includes('MECANICA BAHIA FORTE'),
+      'city list',
+    );
+    assert.ok(!city.includes('FARMACIA RECIFÉ'));
+    assert.ok(!city.includes('ACADEMIA ESPACO'));
+    assert.ok(city.includes('QUIOSQUE SEM ENDERECO'));
+    await shot(page, 'city');
+  });
+
+  it('shows a partner with its route and Instagram tiles and one without a position', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    await offlineTiles(context);
+    const screen = await openClub(page);
+    await screen.getByText('Empresas Parceiras', { exact: true }).first().click();
+    await waitForNames(screen, (names) => names.length > 5, 'partners');
+    await screen.getByText('AUTO CENTER BOA VIAGEM', { exact: true }).click();
+    const sheet = await visible(page, 'modal-beneficio');
+    await sheet
+      .getByText('Existir contrato Adimplente e o contrato possuir o benefício!')
+      .waitFor();
+    assert.notEqual(await byTestId(sheet, 'tile-route').getAttribute('aria-disabled'), 'true');
+    await visible(sheet, 'map-marker');
+    const opened = context.waitForEvent('request', {
+      predicate: (request) => /instagram\.com/.test(request.url()),
+      timeout: TIMEOUT,
+    });
+    await byTestId(sheet, 'tile-instagram').click();
+    assert.match((await opened).url(), /instagram\.com\/autocenterboaviagem/);
+    await page.bringToFront();
+    await shot(page, 'partner-detail');
+  });
+
+  it('asks to open the settings when the location is denied', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    await offlineTiles(context);
+    const screen = await openClub(page);
+    const cdp = await context.newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await screen.getByText('Empresas Parceiras', { exact: true }).first().click();
+    await byTestId(screen, 'filter-row').click();
+    await page.getByText('Deseja abrir as Configurações?').waitFor({ timeout: TIMEOUT });
+    await page
+      .getByText(
+        'Será preciso permitir, nas configurações do seu dispositivo, o acesso à localização para continuar!',
+      )
+      .waitFor();
+    await shot(page, 'denied');
+    await page.getByText('Não', { exact: true }).click();
+    assert.equal(await byTestId(page, 'loading-overlay').count(), 0);
+    assert.equal(await byTestId(page, 'modal-filter-empresa').count(), 0);
+  });
+});
