@@ -160,6 +160,33 @@ describe('discount confirmation', () => {
     );
   });
 
+  it('an offer while the club screen shows a discount sheet shows above it', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    // Map tiles come from the internet, which the tests never reach.
+    await context.route(
+      (url) => !/^(127\.0\.0\.1|localhost)$/.test(url.hostname),
+      (route) => route.abort(),
+    );
+    await signIn(page);
+    await page.getByText('Pra Você', { exact: true }).last().click();
+    await (await visible(page, 'card-clube')).click();
+    const club = await visible(page, 'screen-Beneficio');
+    await (await visible(club, 'discount-row-0')).click();
+    await visible(page, 'modal-beneficio');
+
+    const sheet = await offerAndSee(page);
+    const yes = await visible(sheet, 'oferta-sim');
+    assert.equal(await onTop(page, yes), true);
+    await byTestId(page, 'modal-beneficio').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.screenshot({ path: 'e2e/artifacts/realtime-over-club.png' });
+
+    await yes.click();
+    await visible(page, 'toast-successDiscount');
+    await byTestId(page, SHEET).waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.ok(await club.isVisible(), 'the club screen is gone');
+    await until(discountAnswers, (list) => list.length === 1, 'the answer');
+  });
+
   it('a realtime server restart between two offers: the app reconnects and the next offer opens', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await signIn(page);

@@ -184,7 +184,7 @@ function DiscountDrawing({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24, paddingTop: 4 },
+  content: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 8 },
   drawing: { alignItems: 'center' },
   title: {
     fontFamily: theme.fonts.bold,
