@@ -62,6 +62,7 @@ function openPayment(boleto: Boleto | undefined, session = {}) {
     userSession: { apiKey: 'KEY', associado: { cnpj_cpf: '12345678901' }, ...session },
   });
   act(() => ref.current?.open());
+  return ref;
 }
 
 beforeEach(() => {
@@ -238,5 +239,26 @@ describe('ModalBoletoNew: sharing the PDF', () => {
     expect(simpleAlert).toHaveBeenCalledWith('Atenção', ERROR_TRY_LATER);
     expect(shared.current?.loading).toBe(false);
     expect(screen.getByTestId('boleto-compartilhar')).toBeEnabled();
+  });
+});
+
+describe('ModalBoletoNew: a PDF for a bill no longer on display', () => {
+  it.each([
+    ['the sheet was closed', (ref: ReturnType<typeof openPayment>) => ref.current?.close()],
+    ['the sheet was withdrawn', () => screen.unmount()],
+  ])('%s meanwhile: nothing is shared or told', async (_case, leave) => {
+    let answer!: (reply: object) => void;
+    mocked(gerarPDF).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const ref = openPayment(bills.pixAndLine);
+
+    fireEvent.press(screen.getByTestId('boleto-compartilhar'));
+    await settle();
+    act(() => leave(ref));
+    await act(async () => answer({ status: 200, linkBoleto: 'https://x.example/11.pdf' }));
+    await settle();
+
+    expect(printToFile).not.toHaveBeenCalled();
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
   });
 });

@@ -376,3 +376,50 @@ describe('addresses', () => {
     });
   });
 });
+
+describe('answers that no longer belong on screen', () => {
+  /** The screen moves on (another vehicle, another screen) while the request runs. */
+  function movingOn(h: Harness, newerRequest = false) {
+    let movedOn = false;
+    h.ctx.begin = () => ({
+      current: () => !movedOn,
+      drop: () => h.events.push(newerRequest ? 'dropped' : 'dropped:loading:false'),
+    });
+    const original = h.ctx.setLoading;
+    h.ctx.setLoading = (on) => {
+      original(on);
+      // The request is under way once the cover is on.
+      if (on) movedOn = true;
+    };
+  }
+
+  it.each(Object.keys(loaders) as (keyof typeof loaders)[])(
+    '%s: nothing is stored, opened, told or navigated to',
+    async (name) => {
+      const h = makeContext();
+      movingOn(h);
+      const before = loaders[name].stored(h.state.session);
+      await loaders[name].run(h, loaders[name].ok);
+      expect(h.events).toEqual(['loading:true', 'dropped:loading:false']);
+      expect(h.openSheet).not.toHaveBeenCalled();
+      expect(loaders[name].stored(h.state.session) ?? []).toEqual(before ?? []);
+    },
+  );
+
+  it.each([
+    ['a refusal', { status: 401, message: 'Tempo de login excecido' }],
+    ['a lost connection', { status: 503, message: 'Network Error' }],
+  ])('%s for a vehicle no longer selected is dropped as well', async (_case, result) => {
+    const h = makeContext();
+    movingOn(h, true);
+    await loaders.loadBoletos.run(h, result);
+    expect(h.events).toEqual(['loading:true', 'dropped']);
+  });
+
+  it('an answer still on screen goes through as before', async () => {
+    const h = makeContext();
+    h.ctx.begin = () => ({ current: () => true, drop: () => h.events.push('dropped') });
+    await loaders.loadEventos.run(h, loaders.loadEventos.ok);
+    expect(h.events).toEqual(['loading:true', 'loading:false', 'open']);
+  });
+});
