@@ -2,13 +2,15 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import {
+  createRef,
+  Fragment,
   useCallback,
   useEffect,
   useEffectEvent,
   useMemo,
   useRef,
+  useState,
   type ComponentType,
-  type RefObject,
 } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
@@ -30,41 +32,20 @@ import {
   veiculoPlano,
   vistoriasData,
 } from '../../services';
-import { ModalTermos } from '../signature/ModalTermos';
-import { Boletos as BoletosIcon } from '../../src/assets/images/Inicio/Boletos';
-import { Contatos as ContatosIcon } from '../../src/assets/images/Inicio/Contatos';
-import { Eventos as EventosIcon } from '../../src/assets/images/Inicio/Eventos';
-import { Plano as PlanoIcon } from '../../src/assets/images/Inicio/Plano';
-import { Termos as TermosIcon } from '../../src/assets/images/Inicio/Termos';
-import { Vistorias as VistoriasIcon } from '../../src/assets/images/Inicio/Vistorias';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { InicioHeader } from './InicioHeader';
 import { InicioCarrossel } from './InicioCarrossel';
 import {
-  loadBoletos,
-  loadEndereco,
-  loadEventos,
-  loadPlano,
-  loadTerms,
-  loadVistorias,
   type FailureScreen,
   type HomeServices,
   type LoaderContext,
   type RequestTicket,
 } from './loaders';
 import { ModalBoletoNew } from './ModalBoletoNew';
-import { ModalBoletos } from './ModalBoletos';
 import { ModalConsultant } from './ModalConsultant';
-import { ModalContatos } from './ModalContatos';
 import { ModalEnderecoData } from './ModalEnderecoData';
-import { ModalEventos } from './ModalEventos';
-import { ModalPlanos } from './ModalPlanos';
 import { ModalVeiculos } from './ModalVeiculos';
-import { ModalVistorias } from './ModalVistorias';
-
-type SheetRef = RefObject<SheetHandle | null>;
-export type HomeRequest = 'boleto' | 'ajuda' | 'evento' | 'vistoria' | 'termos' | SheetRef;
-export type HandleModal = (request: HomeRequest) => void;
+import { HOME_TILES, type HomeTile, type SheetRef } from './tiles';
 
 const services: HomeServices = {
   boletosData,
@@ -109,50 +90,6 @@ function InicioCard({ type, title, Icon, onPress }: InicioCardProps) {
   );
 }
 
-type TileRequest = Exclude<HomeRequest, SheetRef>;
-type Tile = { type: string; title: string; Icon: ComponentType<SvgProps>; request: TileRequest };
-
-const TOP_TILES: readonly Tile[] = [
-  { type: 'boletos', title: 'Boletos', Icon: BoletosIcon, request: 'boleto' },
-  { type: 'eventos', title: 'Eventos', Icon: EventosIcon, request: 'evento' },
-  { type: 'vistorias', title: 'Vistorias', Icon: VistoriasIcon, request: 'vistoria' },
-];
-/** The plan tile leads this row; it is drawn apart because it asks for the plan itself. */
-const BOTTOM_TILES_AFTER_PLAN: readonly Tile[] = [
-  { type: 'termos', title: 'Termos', Icon: TermosIcon, request: 'termos' },
-  { type: 'ajuda', title: 'Ajuda', Icon: ContatosIcon, request: 'ajuda' },
-];
-
-type InicioCardPlanoProps = {
-  veiculoId: number | string;
-  apiKey: string;
-  handleModal: HandleModal;
-  planoModalRef: SheetRef;
-  ctx: LoaderContext;
-};
-
-/** The plan tile asks for the plan even during a carousel drag; only the sheet waits for rest. */
-function InicioCardPlano({
-  veiculoId,
-  apiKey,
-  handleModal,
-  planoModalRef,
-  ctx,
-}: InicioCardPlanoProps) {
-  const { userSession } = useUser();
-  const { isConnected } = useConnection();
-  const onPress = () => {
-    if (veiculoId === 0) return;
-    void loadPlano(
-      ctx,
-      services,
-      { veiculoId, apiKey, document: userSession.associado?.cnpj_cpf ?? '', isConnected },
-      () => handleModal(planoModalRef),
-    );
-  };
-  return <InicioCard type="plano" title="Plano" Icon={PlanoIcon} onPress={onPress} />;
-}
-
 /** The Home tab: greeting, the vehicle carousel and the six tiles with their sheets. */
 export function Inicio() {
   const { colors } = useTheme();
@@ -179,17 +116,15 @@ export function Inicio() {
   const document = associado.cnpj_cpf ?? '';
   const veiculo = veiculos[atualSlide];
 
-  // Plain refs are stable, so the callbacks below need not list them as dependencies.
-  const boletosRef = useRef<SheetHandle>(null);
+  // Plain refs are stable, so the callbacks below need not list them as dependencies. Each
+  // tile's sheet has its handle under the tile's type.
+  const [tileRefs] = useState((): Record<string, SheetRef> =>
+    Object.fromEntries(HOME_TILES.map((tile) => [tile.type, createRef<SheetHandle>()])),
+  );
   const boletoNewRef = useRef<SheetHandle>(null);
-  const eventosRef = useRef<SheetHandle>(null);
-  const vistoriasRef = useRef<SheetHandle>(null);
-  const planoRef = useRef<SheetHandle>(null);
-  const contatosRef = useRef<SheetHandle>(null);
   const enderecoRef = useRef<SheetHandle>(null);
   const veiculosRef = useRef<SheetHandle>(null);
   const consultantRef = useRef<SheetHandle>(null);
-  const termosRef = useRef<SheetHandle>(null);
 
   /** Without a handle it opens the payment sheet, over the bills sheet. */
   const openModal = useCallback(
@@ -197,21 +132,13 @@ export function Inicio() {
     [],
   );
 
-  // The consultant and address-detail sheets are left as they are.
+  // Every tile's sheet, the payment and the vehicle sheet; the consultant and address-detail
+  // sheets are left as they are.
   const closeRef = useCallback(() => {
-    for (const ref of [
-      boletosRef,
-      boletoNewRef,
-      eventosRef,
-      contatosRef,
-      planoRef,
-      veiculosRef,
-      vistoriasRef,
-      termosRef,
-    ]) {
+    for (const ref of [...Object.values(tileRefs), boletoNewRef, veiculosRef]) {
       ref.current?.close();
     }
-  }, []);
+  }, [tileRefs]);
 
   const goToNothingService = useCallback(
     (service: FailureScreen) =>
@@ -252,39 +179,32 @@ export function Inicio() {
     [setLoading, setUserSession, closeRef, goToNothingService, begin],
   );
 
-  const handleModal: HandleModal = (request) => {
-    if (softLoading) return;
-    if (typeof request !== 'string') {
-      openModal(request);
-      return;
-    }
-    if (request === 'ajuda') {
-      setModalContatos('telefones');
-      void loadEndereco(ctx, services, { apiKey, document }, () => openModal(contatosRef));
-      return;
-    }
-    // Every other tile is about the selected vehicle: without one there is nothing to ask.
-    if (veiculo?.id === undefined) return;
-    const vehicle = { veiculoId: veiculo.id, apiKey, document };
-    switch (request) {
-      case 'boleto':
-        setModalBoleto('abertos');
-        void loadBoletos(ctx, services, vehicle, () => openModal(boletosRef));
-        return;
-      case 'evento':
-        void loadEventos(ctx, services, vehicle, () => openModal(eventosRef));
-        return;
-      case 'vistoria':
-        void loadVistorias(ctx, services, vehicle, () => openModal(vistoriasRef));
-        return;
-      case 'termos':
-        void loadTerms(ctx, services, vehicle, () => openModal(termosRef));
-        return;
-    }
+  /** The carousel's sheets: nothing opens while the carousel is being dragged. */
+  const handleModal = (handle: SheetRef) => {
+    if (!softLoading) openModal(handle);
   };
 
-  const tileCard = ({ request, ...tile }: Tile) => (
-    <InicioCard key={tile.type} {...tile} onPress={() => handleModal(request)} />
+  const runTile = (tile: HomeTile) => {
+    if (softLoading && !tile.asksWhileDragging) return;
+    // A vehicle's tile without a selected vehicle has nothing to ask.
+    if (tile.perVehicle && veiculo?.id === undefined) return;
+    tile.prepare?.({ setModalBoleto, setModalContatos });
+    // Asked during a drag, the answer is kept but the sheet stays closed.
+    const draggingAtTap = softLoading;
+    const request = { veiculoId: veiculo?.id ?? 0, apiKey, document, isConnected };
+    void tile.load(ctx, services, request, () => {
+      if (!draggingAtTap) openModal(tileRefs[tile.type]);
+    });
+  };
+
+  const tileCard = (tile: HomeTile) => (
+    <InicioCard
+      key={tile.type}
+      type={tile.type}
+      title={tile.title}
+      Icon={tile.Icon}
+      onPress={() => runTile(tile)}
+    />
   );
 
   // The member is announced once per run, however often they sign in again.
@@ -317,36 +237,28 @@ export function Inicio() {
             onConsultantPress={() => handleModal(consultantRef)}
           />
         </View>
-        <View style={styles.row}>{TOP_TILES.map(tileCard)}</View>
-        <View style={[styles.row, styles.secondRow]}>
-          <InicioCardPlano
-            veiculoId={veiculo?.id ?? 0}
-            apiKey={apiKey}
-            handleModal={handleModal}
-            planoModalRef={planoRef}
-            ctx={ctx}
-          />
-          {BOTTOM_TILES_AFTER_PLAN.map(tileCard)}
-        </View>
+        <View style={styles.row}>{HOME_TILES.slice(0, 3).map(tileCard)}</View>
+        <View style={[styles.row, styles.secondRow]}>{HOME_TILES.slice(3).map(tileCard)}</View>
       </ScrollView>
 
       {modalBeneficioOpen ? null : (
         <Modals>
-          {/* Rebuilt for every vehicle so it never shows another vehicle's state. */}
-          <ModalBoletos key={atualSlide} modalRef={boletosRef} openModal={() => openModal()} />
+          {HOME_TILES.map((tile) => (
+            <Fragment key={tile.type}>
+              {tile.sheet({
+                modalRef: tileRefs[tile.type],
+                openModal,
+                userSession,
+                atualSlide,
+                enderecoRef,
+              })}
+            </Fragment>
+          ))}
+          {/* Drawn after the bills and contacts sheets, so that they open above them. */}
           <ModalBoletoNew modalRef={boletoNewRef} boleto={userSession.boletos?.boletoModal} />
-          <ModalEventos modalRef={eventosRef} />
-          <ModalVistorias modalRef={vistoriasRef} />
-          <ModalPlanos modalRef={planoRef} plano={userSession.plano} />
-          <ModalContatos
-            modalRef={contatosRef}
-            modalEnderecoRef={enderecoRef}
-            openModal={openModal}
-          />
           <ModalEnderecoData modalRef={enderecoRef} />
           <ModalVeiculos modalRef={veiculosRef} veiculo={veiculo} />
           <ModalConsultant modalRef={consultantRef} />
-          <ModalTermos modalRef={termosRef} />
         </Modals>
       )}
     </View>

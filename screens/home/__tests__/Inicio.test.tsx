@@ -9,6 +9,7 @@ import { useConnection } from '../../../app/useConnection';
 import * as services from '../../../services';
 import { renderSeeded, settle, shared } from '../../testing/harness';
 import { Inicio } from '../Inicio';
+import { HOME_TILES } from '../tiles';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -180,6 +181,32 @@ describe('Inicio', () => {
     expect(screen.queryByTestId('sheet-ModalBoletos')).toBeNull();
     expect(screen.queryByTestId('sheet-ModalBoletoNew')).toBeNull();
     expect(screen.getByTestId('sheet-ModalConsultant')).toBeTruthy();
+  });
+
+  it('draws the tiles from their table in grid order, each opening its own sheet', async () => {
+    mocked(services.eventosData).mockResolvedValue({ status: 200, data: [] });
+    mocked(services.vistoriasData).mockResolvedValue({ status: 200, data: [] });
+    mocked(services.getSignature).mockResolvedValue({ status: 201, motivo: 'Nenhum termo' });
+    renderSeeded(<Inicio />, { userSession: session });
+
+    const drawn = screen.getAllByRole('button').map((tile) => tile.props.accessibilityLabel);
+    expect(drawn.filter((label) => HOME_TILES.some((t) => t.title === label))).toEqual(
+      HOME_TILES.map((tile) => tile.title),
+    );
+    const sheets: Record<string, string> = {
+      boletos: 'sheet-ModalBoletos',
+      eventos: 'sheet-ModalEventos',
+      vistorias: 'sheet-ModalVistorias',
+      plano: 'sheet-ModalPlanos',
+      termos: 'sheet-ModalTermos',
+      ajuda: 'sheet-ModalContatos',
+    };
+    for (const tile of HOME_TILES) {
+      expect(screen.queryByTestId(sheets[tile.type])).toBeNull();
+      fireEvent.press(screen.getByTestId(`tile-${tile.type}`));
+      await settle();
+      expect(screen.getByTestId(sheets[tile.type])).toBeTruthy();
+    }
   });
 
   it('announces the member once per run, however often the screen is built', () => {
