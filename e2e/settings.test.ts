@@ -133,7 +133,7 @@ describe('settings', () => {
     await (await dialogWith(page, 'Deseja sair?')).getByText('Sim', { exact: true }).click();
     await visible(page, 'screen-Login');
     await loginThroughScreens(page, member);
-    await page.getByRole('alert').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await dialogWith(page, 'Verifique sua senha');
     assert.equal(await byTestId(page, 'tab-Início').isVisible(), false);
   });
 
