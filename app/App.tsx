@@ -18,6 +18,7 @@ import { StartupCover } from '../platform/startup-cover';
 import { LoadingScreen } from '../screens/access/LoadingScreen';
 import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
 import { SheetPortalProvider, useSheetRef } from '../screens/home/blocks/Modals';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalProvider } from './GlobalContext';
 import { AppRoutes } from './navigation/AppRoutes';
 import { BackButtonConsumer } from './navigation/BackButton';
@@ -26,6 +27,7 @@ import { linking } from './navigation/linking';
 import type { RootStackParamList } from './navigation/types';
 import { SocketProvider, socket, subscribeOffers } from './realtime';
 import type { LoginData } from './startup';
+import { clearStore } from './store';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
 import type { DiscountOffer } from './types';
@@ -38,6 +40,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
  * on the web, where the address of a previous visit must not open the tabs without a sign-in.
  */
 const INITIAL_STATE = { routes: [{ name: 'Primeira tela' as keyof RootStackParamList }] };
+/** After "SAIR" on the recovery screen: where the settings tab's sign-out leads. */
+const SIGNED_OUT_STATE = { routes: [{ name: 'Login' as keyof RootStackParamList }] };
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({
@@ -49,6 +53,10 @@ export default function App() {
   const [signingIn, setSigningIn] = useState(true);
   const [loginData, setLoginData] = useState<LoginData>({});
   const [offer, setOffer] = useState<DiscountOffer>({});
+  // Each start-over after a drawing failure is a new run: a fresh sign-in and a fresh tree, so
+  // nothing of the record that could not be drawn is kept in memory.
+  const [run, setRun] = useState(0);
+  const [startState, setStartState] = useState(INITIAL_STATE);
   const modalRef = useSheetRef();
 
   useEffect(() => {
@@ -71,7 +79,22 @@ export default function App() {
     return () => {
       cancelled = true;
     };
+  }, [run]);
+
+  const startOver = useCallback((signedOut: boolean) => {
+    setSigningIn(true);
+    setLoginData({});
+    setStartState(signedOut ? SIGNED_OUT_STATE : INITIAL_STATE);
+    setRun((current) => current + 1);
   }, []);
+  const recovery = {
+    onRetry: () => startOver(false),
+    // As the settings tab's sign-out: everything stored is emptied, then "Login".
+    onSignOut: () =>
+      void clearStore()
+        .catch(() => clearStore().catch(() => undefined))
+        .finally(() => startOver(true)),
+  };
 
   useEffect(() => {
     const unsubscribe = subscribeOffers((next) => {
@@ -95,25 +118,28 @@ export default function App() {
   if (!fontsSettled || signingIn) return <StartupCover />;
 
   return (
-    <GlobalProvider>
+    <GlobalProvider key={run}>
       <SocketProvider>
         <ThemeProvider value={theme}>
-          <NavigationContainer linking={linking} initialState={INITIAL_STATE} onReady={onReady}>
+          <NavigationContainer linking={linking} initialState={startState} onReady={onReady}>
             <GestureHandlerRootView style={styles.root}>
               <SafeAreaProvider>
-                <SheetPortalProvider
-                  above={
-                    <>
-                      <LoadingScreen />
-                      <ToastHost />
-                    </>
-                  }
-                >
-                  <StatusBar style="dark" />
-                  <AppRoutes loginData={loginData} modalRef={modalRef} />
-                  <AlertHost />
-                  <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
-                </SheetPortalProvider>
+                <ErrorBoundary {...recovery}>
+                  <SheetPortalProvider
+                    wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
+                    above={
+                      <>
+                        <LoadingScreen />
+                        <ToastHost />
+                      </>
+                    }
+                  >
+                    <StatusBar style="dark" />
+                    <AppRoutes loginData={loginData} modalRef={modalRef} />
+                    <AlertHost />
+                    <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
+                  </SheetPortalProvider>
+                </ErrorBoundary>
               </SafeAreaProvider>
             </GestureHandlerRootView>
           </NavigationContainer>

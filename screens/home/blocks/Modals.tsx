@@ -49,18 +49,19 @@ const SheetHostContext = createContext(false);
 export function SheetPortalProvider({
   children,
   above,
+  wrapHost = (host) => host,
 }: {
   children?: ReactNode;
   above?: ReactNode;
+  /** Wraps the sheet layer, such as in an error boundary of its own. */
+  wrapHost?: (host: ReactNode) => ReactNode;
 }) {
   return (
     <PortalProvider shouldAddRootHost={false}>
       <SheetHostContext.Provider value>
         <View style={styles.root}>
           {children}
-          <View style={styles.hostLayer}>
-            <PortalHost name={SHEET_PORTAL_HOST} />
-          </View>
+          <View style={styles.hostLayer}>{wrapHost(<PortalHost name={SHEET_PORTAL_HOST} />)}</View>
           {above}
         </View>
       </SheetHostContext.Provider>
