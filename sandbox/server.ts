@@ -5,7 +5,7 @@ import { handleAssociation } from './association';
 import { handleClub } from './club';
 import { PAYMENT_HOST_PORT, TERM_TITLES } from './data';
 import { formatDocument } from './documents';
-import { FaultError, FaultTable, parseRule, type FaultRule } from './faults';
+import { corruptReply, FaultError, FaultTable, parseRule, type FaultRule } from './faults';
 import {
   billPdf,
   privacyPolicyHtml,
@@ -403,6 +403,16 @@ export function createSandbox(options: SandboxOptions): Promise<Sandbox> {
           body: '{"status": 200, "dados": [{"id": 1,',
         });
         return;
+      case 'wrongtype': {
+        const reply = route(incoming, state, log);
+        if (!reply.contentType.startsWith('application/json') || typeof reply.body !== 'string') {
+          finish(reply);
+          return;
+        }
+        const body = corruptReply(JSON.parse(reply.body), decision.rule ?? {});
+        finish({ ...reply, body: JSON.stringify(body) });
+        return;
+      }
       default:
         finish(route(incoming, state, log));
     }

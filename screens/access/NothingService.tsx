@@ -139,8 +139,9 @@ export function NothingService() {
     if (checking.current) return;
     checking.current = true;
     setDisabled(true);
-    const result = await checkService();
-    if (result.status === 503) simpleAlert('Atenção', UNAVAILABLE_MESSAGE);
+    // A probe that failed in any way means the service is still not there.
+    const stillDown = classifyFailure(await checkService()) !== null;
+    if (stillDown) simpleAlert('Atenção', UNAVAILABLE_MESSAGE);
     else goTo(navigation, origin);
     checking.current = false;
     setDisabled(false);
