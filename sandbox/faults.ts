@@ -13,6 +13,7 @@ export const FAULT_KINDS = [
   'drop',
   'hang',
   'malformed',
+  'wrongtype',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -24,6 +25,13 @@ export interface FaultRule {
   jitterMs?: number;
   /** Apply this many times, then drop the rule; absent: until cleared. */
   times?: number;
+  /**
+   * `wrongtype`: the real reply, valid JSON, with one field of an unexpected type. Every
+   * property named `field`, at any depth, takes `value`; without `field`, `value` is put first
+   * into the reply's list (the reply itself, or its first property that is a list).
+   */
+  field?: string;
+  value?: unknown;
 }
 
 export function matchesPath(rule: FaultRule, pathname: string): boolean {
@@ -57,6 +65,15 @@ export function parseRule(input: unknown): FaultRule {
     }
     rule[key] = value;
   }
+  if (raw.field !== undefined) {
+    if (typeof raw.field !== 'string' || raw.field === '')
+      throw new FaultError('field must be text');
+    rule.field = raw.field;
+  }
+  if ('value' in raw) rule.value = raw.value;
+  if (rule.kind === 'wrongtype' && !('value' in raw)) {
+    throw new FaultError('a wrongtype rule needs the value to serve');
+  }
   if (!rule.kind && !rule.latencyMs && !rule.jitterMs) {
     throw new FaultError('a rule needs a kind, latencyMs or jitterMs');
   }
@@ -77,6 +94,33 @@ export function parseFlag(text: string): FaultRule {
 export interface FaultDecision {
   delayMs: number;
   kind?: FaultKind;
+  /** The rule that decided, for the kinds that need more than their name. */
+  rule?: FaultRule;
+}
+
+/** A JSON reply with the `wrongtype` rule's change made (see `FaultRule.field`). */
+export function corruptReply(reply: unknown, rule: Pick<FaultRule, 'field' | 'value'>): unknown {
+  const { field, value } = rule;
+  if (field === undefined) {
+    if (Array.isArray(reply)) return [value, ...reply];
+    if (typeof reply === 'object' && reply !== null) {
+      const entries = Object.entries(reply);
+      const index = entries.findIndex(([, item]) => Array.isArray(item));
+      if (index >= 0) {
+        entries[index] = [entries[index][0], [value, ...(entries[index][1] as unknown[])]];
+        return Object.fromEntries(entries);
+      }
+    }
+    return reply;
+  }
+  const walk = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(walk);
+    if (typeof node !== 'object' || node === null) return node;
+    return Object.fromEntries(
+      Object.entries(node).map(([key, item]) => [key, key === field ? value : walk(item)]),
+    );
+  };
+  return walk(reply);
 }
 
 export class FaultTable {
@@ -106,13 +150,17 @@ export class FaultTable {
   decide(pathname: string, random: () => number = Math.random): FaultDecision {
     let delayMs = 0;
     let kind: FaultKind | undefined;
+    let decided: FaultRule | undefined;
     for (const rule of this.rules) {
       if (!matchesPath(rule, pathname)) continue;
       delayMs += (rule.latencyMs ?? 0) + Math.round((rule.jitterMs ?? 0) * random());
-      if (!kind && rule.kind) kind = rule.kind;
+      if (!kind && rule.kind) {
+        kind = rule.kind;
+        decided = { ...rule };
+      }
       if (rule.times !== undefined) rule.times -= 1;
     }
     this.rules = this.rules.filter((rule) => rule.times === undefined || rule.times > 0);
-    return { delayMs, kind };
+    return { delayMs, kind, rule: decided };
   }
 }
