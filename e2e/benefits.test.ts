@@ -166,11 +166,17 @@ describe('benefits club', () => {
     assert.ok(!nearby.some((line) => /CARUARU|POSTO AGRESTE|MECANICA BAHIA/.test(line)));
     assert.ok(!nearby.some((line) => /QUIOSQUE SEM ENDERECO|LAVA JATO BRILHO/.test(line)));
 
-    // The slider: down to 2 km by the keyboard, released, keeps only the nearest.
-    const slider = byTestId(filter, 'filter-radius');
-    await slider.focus();
-    for (let i = 0; i < 18; i += 1) await page.keyboard.press('ArrowLeft');
-    await page.keyboard.up('ArrowLeft');
+    // The slider, dragged close to 0 and let go: the caption follows, then the list shrinks.
+    const box = await byTestId(filter, 'filter-radius').boundingBox();
+    assert.ok(box, 'the slider has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 5 });
+    await page.mouse.move(box.x + 2, y, { steps: 5 });
+    await page.mouse.up();
+    assert.notEqual(await caption.innerText(), 'Em um raio de até 20KM de onde estou');
+    await waitForNames(screen, (names) => !names.includes('POSTO LIMITE SUL'), 'small radius');
     await shot(page, 'slider');
 
     // In the member's city: "recife" matches RECIFE, "RECIFÉ" and "RECIFE " do not.
