@@ -92,7 +92,7 @@ export const RESULT_RULES = {
   /**
    * The Home loaders: only 401 is a refusal, success is 200, and any other status gets the
    * loader's own alert. Every loader but the plan's closes the Home sheets before a failure
-   * screen (the tile table in screens/home says which).
+   * screen (screens/home/loaders.ts).
    */
   boletos: { refused: [401], refusalText: messageOrMotivo, ok: [200] },
   eventos: { refused: [401], refusalText: messageOrMotivo, ok: [200] },
