@@ -329,7 +329,12 @@ export function createSandbox(options: SandboxOptions): Promise<Sandbox> {
       const accept = String(req.headers.accept ?? '');
       const file =
         options.staticDir && (req.method === 'GET' || req.method === 'HEAD')
-          ? serveStatic(options.staticDir, pathname, accept.includes('text/html'))
+          ? serveStatic(
+              options.staticDir,
+              pathname,
+              accept.includes('text/html'),
+              String(req.headers['accept-encoding'] ?? ''),
+            )
           : null;
       send(res, file ?? notFound(pathname));
       return;

@@ -30,6 +30,8 @@ export interface OpenOptions {
   /** Mark the onboarding pages as seen, as a returning member would have. */
   skipOnboarding?: boolean;
   offline?: boolean;
+  /** Never deliver the app's scripts, to see what the page shows before they run. */
+  holdScripts?: boolean;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -65,6 +67,7 @@ async function newAppContext(browser: Browser, options: OpenOptions): Promise<Br
     });
   }
   if (options.offline) await context.setOffline(true);
+  if (options.holdScripts) await context.route('**/_expo/static/js/**', (route) => route.abort());
   return context;
 }
 

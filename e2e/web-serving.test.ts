@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { baseUrl, useApp } from './support';
+
+/** How the local server hands out the build, and what the page shows before the app draws. */
+
+const get = (path: string, headers: Record<string, string> = {}) =>
+  fetch(new URL(path, baseUrl()), { headers });
+
+async function bundlePath(): Promise<string> {
+  const page = await (await get('/', { accept: 'text/html' })).text();
+  const match = /src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page);
+  assert.ok(match, 'the page names its script');
+  return match[1];
+}
+
+describe('serving the web build', () => {
+  const app = useApp({ reset: false });
+
+  it('sends hashed files compressed and cached for good, the page itself revalidated', async () => {
+    const script = await bundlePath();
+    const brotli = await get(script, { 'accept-encoding': 'gzip, deflate, br' });
+    assert.equal(brotli.headers.get('content-encoding'), 'br');
+    assert.equal(brotli.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    assert.match(brotli.headers.get('vary') ?? '', /Accept-Encoding/);
+
+    const gzip = await get(script, { 'accept-encoding': 'gzip' });
+    assert.equal(gzip.headers.get('content-encoding'), 'gzip');
+    // fetch decodes the body: the same script either way.
+    assert.equal((await gzip.text()).length, (await brotli.text()).length);
+
+    const page = await get('/', { accept: 'text/html', 'accept-encoding': 'br' });
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+  });
+
+  it('sends plain files to a browser that accepts no encoding or refuses each with q=0', async () => {
+    const script = await bundlePath();
+    for (const acceptEncoding of ['identity', 'br;q=0, gzip;q=0']) {
+      const reply = await get(script, { 'accept-encoding': acceptEncoding });
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers.get('content-encoding'), null);
+    }
+  });
+
+  it('shows a splash in the app colours while the script is still on its way', async () => {
+    const { page } = await app.open('/', { holdScripts: true });
+    const splash = page.getByRole('status');
+    await splash.waitFor();
+    assert.match(await splash.innerText(), /Carregando/);
+  });
+});
