@@ -7,8 +7,8 @@ export type ToastKind = 'successDiscount' | 'dangerDiscount';
 export type ToastPosition = 'top' | 'bottom';
 
 const TOAST_COLORS: Record<ToastKind, string> = {
-  successDiscount: '#1FB064',
-  dangerDiscount: '#F12148',
+  successDiscount: theme.colors.toast_success,
+  dangerDiscount: theme.colors.toast_danger,
 };
 
 function ToastBox({ kind, text }: { kind: ToastKind; text?: string }) {
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   text: {
-    color: '#FFF',
+    color: theme.colors.shape,
     fontFamily: theme.fonts.medium,
     fontSize: 16,
     textAlign: 'center',

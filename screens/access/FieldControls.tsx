@@ -30,7 +30,7 @@ export function ClearControl({ onPress, testID }: ControlProps) {
           y1={8}
           x2={16}
           y2={16}
-          stroke="#FFFFFF"
+          stroke={theme.colors.white}
           strokeWidth={2.2}
           strokeLinecap="round"
         />
@@ -39,7 +39,7 @@ export function ClearControl({ onPress, testID }: ControlProps) {
           y1={8}
           x2={8}
           y2={16}
-          stroke="#FFFFFF"
+          stroke={theme.colors.white}
           strokeWidth={2.2}
           strokeLinecap="round"
         />

@@ -67,7 +67,7 @@ export function LoadingAnimation() {
             cx={100}
             cy={100}
             r={84}
-            stroke="#FFFFFF"
+            stroke={theme.colors.white}
             strokeOpacity={0.15}
             strokeWidth={10}
             fill="none"
@@ -88,7 +88,7 @@ export function LoadingAnimation() {
         <Svg width={size} height={size} viewBox="0 0 200 200">
           <Path
             d="M100 48 L138 62 V98 C138 124 122 142 100 152 C78 142 62 124 62 98 V62 Z"
-            fill="#FFFFFF"
+            fill={theme.colors.white}
           />
           <Path
             d="M84 100 L96 112 L118 88"
@@ -163,14 +163,14 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: theme.colors.cover,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
   caption: {
-    color: '#FFFFFF',
+    color: theme.colors.white,
     fontFamily: theme.fonts.medium,
     fontSize: RFValue(14),
     textAlign: 'center',

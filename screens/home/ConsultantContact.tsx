@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { capitalizeString } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { theme, useTheme } from '../../app/theme';
 
 export const CONSULTANT_LABEL = 'Falar com o consultor';
 
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: theme.colors.background_strip,
     borderRadius: 999,
     paddingHorizontal: RFValue(6),
     paddingVertical: RFValue(6),

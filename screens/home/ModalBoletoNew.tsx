@@ -11,7 +11,7 @@ import { checkDateTime, printToFile, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { theme, useTheme } from '../../app/theme';
 import type { Boleto } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { copyText } from '../../platform/clipboard';
@@ -23,9 +23,6 @@ import { BarcodeIcon, CurrencyIcon, CurrencyOverdueIcon, PixIcon, ShareIcon } fr
 export const ERROR_TRY_LATER = 'Ocorreu um erro, tente novamente mais tarde.';
 export const FOOTER_BANK = 'A confirmação do pagamento pode levar até 3 dias úteis';
 export const FOOTER_ASSOCIATION = 'A confimação do pagamento realizado na Associação é imediata';
-
-const ROW_GREY = '#f0f0f0';
-const SUBTITLE_GREY = '#6d7278';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -237,7 +234,7 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
     <Modals
       ref={modalRef}
       fullHeight
-      backgroundColor="#FFF"
+      backgroundColor={theme.colors.shape}
       onClose={moveOn}
       testID="sheet-ModalBoletoNew"
     >
@@ -324,7 +321,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#000',
+    borderColor: theme.colors.black,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
@@ -336,7 +333,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ROW_GREY,
+    backgroundColor: theme.colors.background_row,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 14,
@@ -346,7 +343,7 @@ const styles = StyleSheet.create({
   rowIcon: { width: 34, alignItems: 'center', marginRight: 12 },
   rowTexts: { flex: 1 },
   rowTitle: { fontSize: 14 },
-  rowSubtitle: { fontSize: 12, color: SUBTITLE_GREY },
+  rowSubtitle: { fontSize: 12, color: theme.colors.text_subtitle },
   footer: {
     fontSize: RFValue(12),
     textAlign: 'center',

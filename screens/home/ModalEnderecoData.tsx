@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useUser } from '../../app/GlobalContext';
 import { titleCase } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { theme, useTheme } from '../../app/theme';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { LocationIcon } from './contactDrawings';
@@ -75,7 +75,12 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
   content: { paddingHorizontal: RFValue(20) },
   list: { minHeight: RFValue(200) },
-  card: { backgroundColor: '#f0f0f0', borderRadius: 10, padding: 14, marginBottom: 12 },
+  card: {
+    backgroundColor: theme.colors.background_row,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+  },
   bairro: { fontSize: RFValue(12) },
   line: { fontSize: RFValue(10), marginTop: 2 },
   none: { fontSize: RFValue(12), textAlign: 'center', marginTop: 20 },

@@ -2,7 +2,7 @@ import { useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { theme, useTheme } from '../../app/theme';
 import { InfoIcon } from '../../src/assets/images/Inicio/InfoIcon';
 import { Accordion } from './blocks/Accordion';
 import { Modals, type SheetHandle } from './blocks/Modals';
@@ -75,7 +75,12 @@ const styles = StyleSheet.create({
   title: { fontSize: RFValue(18), textAlign: 'center' },
   subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
   content: { paddingHorizontal: RFValue(20) },
-  price: { backgroundColor: '#f1f1f1', borderRadius: 10, padding: 14, marginTop: 16 },
+  price: {
+    backgroundColor: theme.colors.background_strip,
+    borderRadius: 10,
+    padding: 14,
+    marginTop: 16,
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   priceTitle: { fontSize: RFValue(12), marginLeft: 6 },
   priceText: { fontSize: RFValue(10), marginTop: 6 },

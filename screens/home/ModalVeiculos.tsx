@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { camelCase } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { theme, useTheme } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
 import { Modals, type SheetHandle } from './blocks/Modals';
 
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   title: { fontSize: RFValue(18), textAlign: 'center' },
   subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: RFValue(4) },
   panel: {
-    backgroundColor: '#f0f0f0',
+    backgroundColor: theme.colors.background_row,
     borderRadius: 12,
     marginHorizontal: RFValue(20),
     marginTop: RFValue(16),
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   field: { paddingVertical: RFValue(6) },
   label: { fontSize: RFValue(10) },
   value: { fontSize: RFValue(12), marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#000' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.black },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
 });

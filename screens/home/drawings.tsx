@@ -4,7 +4,9 @@
  */
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { graphite, red, white } from '../../src/assets/images/palette';
+import { theme } from '../../app/theme';
+
+const { graphite, secondary: red, white } = theme.colors;
 
 type Drawing = (props: SvgProps) => React.JSX.Element;
 

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { RFValue } from '../../../app/scale';
+import { theme } from '../../../app/theme';
 
 export type ActivitieIconViewProps = {
   Icon: ComponentType<SvgProps>;
@@ -21,7 +22,7 @@ export function ActivitieIconView({
   width,
   height,
   style,
-  fill = '#000',
+  fill = theme.colors.black,
   testID,
 }: ActivitieIconViewProps) {
   return (

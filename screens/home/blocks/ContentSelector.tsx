@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { RFValue } from '../../../app/scale';
-import { useTheme } from '../../../app/theme';
+import { theme, useTheme } from '../../../app/theme';
 
 export type SelectorOption<V> = { label: string; value: V };
 
@@ -24,7 +24,7 @@ export type ContentSelectorProps<V> = {
   testID?: string;
 };
 
-const TRACK_COLOR = '#E5E5E5';
+const TRACK_COLOR = theme.colors.line_light;
 const BUTTON_MARGIN = 3;
 
 /**

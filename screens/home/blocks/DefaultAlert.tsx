@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { RFValue } from '../../../app/scale';
-import { useTheme } from '../../../app/theme';
+import { theme, useTheme } from '../../../app/theme';
 import { InfoIcon } from '../../../src/assets/images/Inicio/InfoIcon';
 
 export const DEFAULT_ALERT_MESSAGE = 'Você não possui dados para serem exibidos!';
@@ -55,7 +55,7 @@ export function DefaultAlert({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   texts: { marginTop: RFValue(7), alignItems: 'center' },
-  text: { color: '#666', fontSize: RFValue(16), textAlign: 'center' },
+  text: { color: theme.colors.text_muted, fontSize: RFValue(16), textAlign: 'center' },
 });
 
 // Kept for files that import it as the default.

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  blockText: { color: '#FFF', fontSize: RFValue(16) },
+  blockText: { color: theme.colors.shape, fontSize: RFValue(16) },
   // The picture keeps its size but never spills out of the block.
   image: { maxWidth: '70%', maxHeight: '70%' },
   texts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },

@@ -26,7 +26,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { RFValue } from '../../../app/scale';
-import { useTheme } from '../../../app/theme';
+import { theme, useTheme } from '../../../app/theme';
 import { CloseIcon } from '../../../src/assets/images/Inicio/CloseIcon';
 
 /** What a host screen holds to show and hide one of its sheets. */
@@ -326,7 +326,7 @@ const styles = StyleSheet.create({
   hostLayer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   overlay: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   inert: { pointerEvents: 'none' },
-  backdrop: { flex: 1, backgroundColor: '#000' },
+  backdrop: { flex: 1, backgroundColor: theme.colors.black },
   sheet: {
     width: '100%',
     borderTopLeftRadius: 25,

@@ -1,8 +1,10 @@
-/** Colours of the app's drawings, matching the theme's main pair. */
-export const ink = '#080605';
-export const red = '#ED1C24';
-export const grey = '#7E7E7E';
-export const greyLight = '#E5E5E5';
-export const paper = '#F2F2F2';
-export const white = '#FFFFFF';
-export const graphite = '#3A3A3C';
+import { theme } from '../../../app/theme';
+
+/** The theme's colours under the short names drawings used before they read the theme. */
+export const ink = theme.colors.primary;
+export const red = theme.colors.secondary;
+export const grey = theme.colors.text_light;
+export const greyLight = theme.colors.line_light;
+export const paper = theme.colors.background;
+export const white = theme.colors.white;
+export const graphite = theme.colors.graphite;

@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { ink, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red, white } = theme.colors;
 
 /** Tile icon of the bills: a bank slip with its barcode and a coin. */
 export function Boletos(props: SvgProps) {

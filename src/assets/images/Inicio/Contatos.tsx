@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { ink, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red, white } = theme.colors;
 
 /** Tile icon of the contacts: a phone handset and a speech bubble. */
 export function Contatos(props: SvgProps) {

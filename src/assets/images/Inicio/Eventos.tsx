@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { ink, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red, white } = theme.colors;
 
 /** Tile icon of the claims: a car with a warning sign. */
 export function Eventos(props: SvgProps) {

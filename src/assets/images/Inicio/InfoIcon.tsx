@@ -1,7 +1,8 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { theme } from '../../../../app/theme';
 
 /** Information mark of the empty-state notices. */
-export function InfoIcon({ fill = '#7E7E7E', ...props }: SvgProps) {
+export function InfoIcon({ fill = theme.colors.text_light, ...props }: SvgProps) {
   return (
     <Svg viewBox="0 0 48 48" {...props}>
       <Circle cx={24} cy={24} r={21} fill="none" stroke={fill} strokeWidth={3} />

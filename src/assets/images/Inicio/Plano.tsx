@@ -1,6 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { ink, red } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red } = theme.colors;
 
 /** Tile icon of the plan: a shield with a check mark. */
 export function Plano(props: SvgProps) {

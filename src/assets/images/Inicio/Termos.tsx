@@ -1,6 +1,8 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { ink, red } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red } = theme.colors;
 
 /** Tile icon of the signed terms: a document with a signature and a pen. */
 export function Termos(props: SvgProps) {
@@ -24,7 +26,7 @@ export function Termos(props: SvgProps) {
         fill="none"
       />
       <Path d="M52 24 L58 30 L40 48 L32 50 L34 42 Z" fill={red} />
-      <Path d="M48 28 L54 34" stroke="#FFF" strokeWidth={2} />
+      <Path d="M48 28 L54 34" stroke={theme.colors.shape} strokeWidth={2} />
     </Svg>
   );
 }

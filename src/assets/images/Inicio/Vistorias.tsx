@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { ink, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red, white } = theme.colors;
 
 /** Tile icon of the inspections: a checklist under a magnifying glass. */
 export function Vistorias(props: SvgProps) {

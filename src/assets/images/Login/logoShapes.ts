@@ -1,4 +1,6 @@
-import { ink, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { primary: ink, secondary: red, white } = theme.colors;
 
 /** The emblem as plain shapes, shared by the drawn logo and the icon and splash generator. */
 export type LogoShape = {

@@ -1,6 +1,15 @@
 import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { graphite, greyLight, ink, paper, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const {
+  graphite,
+  line_light: greyLight,
+  primary: ink,
+  background: paper,
+  secondary: red,
+  white,
+} = theme.colors;
 
 /** A gear, a wrench and a traffic cone: work in progress. */
 export function Maintenance(props: SvgProps) {

@@ -1,6 +1,15 @@
 import Svg, { Circle, Ellipse, Path, type SvgProps } from 'react-native-svg';
 
-import { grey, greyLight, ink, paper, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const {
+  text_light: grey,
+  line_light: greyLight,
+  primary: ink,
+  background: paper,
+  secondary: red,
+  white,
+} = theme.colors;
 
 /** A Wi-Fi signal cut through: no connection. */
 export function NoConnection(props: SvgProps) {

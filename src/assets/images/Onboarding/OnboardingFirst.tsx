@@ -1,6 +1,15 @@
 import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { graphite, greyLight, ink, paper, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const {
+  graphite,
+  line_light: greyLight,
+  primary: ink,
+  background: paper,
+  secondary: red,
+  white,
+} = theme.colors;
 
 /** A car under the association's shield. */
 export function OnboardingFirst(props: SvgProps) {
@@ -34,7 +43,7 @@ export function OnboardingFirst(props: SvgProps) {
       <Path d="M110 156 L122 142 C124 140 126 139 129 139 H146 V156 Z" fill={white} />
       <Path d="M156 139 H174 C177 139 180 140 182 143 L194 156 H156 Z" fill={white} />
       <Rect x={46} y={180} width={14} height={6} rx={3} fill={white} />
-      <Rect x={240} y={178} width={14} height={6} rx={3} fill="#FFD54A" />
+      <Rect x={240} y={178} width={14} height={6} rx={3} fill={theme.colors.yellow} />
       <Circle cx={92} cy={198} r={18} fill={graphite} />
       <Circle cx={92} cy={198} r={8} fill={greyLight} />
       <Circle cx={210} cy={198} r={18} fill={graphite} />

@@ -1,6 +1,15 @@
 import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { grey, greyLight, ink, paper, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const {
+  text_light: grey,
+  line_light: greyLight,
+  primary: ink,
+  background: paper,
+  secondary: red,
+  white,
+} = theme.colors;
 
 /** The member's bills, one under the other, on a phone. */
 export function OnboardingSecond(props: SvgProps) {
@@ -27,7 +36,7 @@ export function OnboardingSecond(props: SvgProps) {
           width={22}
           height={34}
           rx={4}
-          fill={i === 2 ? '#00b065' : i === 1 ? '#237bcf' : red}
+          fill={i === 2 ? theme.colors.success : i === 1 ? theme.colors.initial : red}
         />
       ))}
       {rows.map((y) => (
@@ -51,7 +60,7 @@ export function OnboardingSecond(props: SvgProps) {
         <Rect key={`bar-${x}`} x={x} y={150} width={i % 3 === 0 ? 3 : 1.6} height={14} fill={ink} />
       ))}
       <Rect x={206} y={128} width={40} height={6} rx={3} fill={grey} />
-      <Circle cx={266} cy={118} r={15} fill="#00b065" />
+      <Circle cx={266} cy={118} r={15} fill={theme.colors.success} />
       <Path
         d="M259 118 L264 123 L273 112"
         stroke={white}

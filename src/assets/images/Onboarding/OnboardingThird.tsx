@@ -1,6 +1,14 @@
 import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { greyLight, ink, paper, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const {
+  line_light: greyLight,
+  primary: ink,
+  background: paper,
+  secondary: red,
+  white,
+} = theme.colors;
 
 /** A gift: the benefits club's discounts. */
 export function OnboardingThird(props: SvgProps) {
@@ -11,7 +19,7 @@ export function OnboardingThird(props: SvgProps) {
       {/* box */}
       <Rect x={86} y={112} width={128} height={98} rx={8} fill={red} />
       <Rect x={76} y={90} width={148} height={32} rx={8} fill={red} />
-      <Rect x={76} y={112} width={148} height={10} fill="#000" opacity={0.12} />
+      <Rect x={76} y={112} width={148} height={10} fill={theme.colors.black} opacity={0.12} />
       <Rect x={140} y={90} width={20} height={120} fill={ink} />
       {/* bow */}
       <Path d="M150 90 C132 56 98 62 108 82 C114 94 134 92 150 90 Z" fill={ink} />

@@ -1,10 +1,11 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { theme } from '../../../../app/theme';
 
 type Props = SvgProps & { fill?: string; color?: string };
 
 /** A neutral person silhouette in one colour, used where a member has no photo. */
 export function PeoplePlaceholder({ fill, color, ...props }: Props) {
-  const tint = fill ?? color ?? '#7E7E7E';
+  const tint = fill ?? color ?? theme.colors.text_light;
   return (
     <Svg viewBox="0 0 100 100" {...props}>
       <Circle cx={50} cy={36} r={19} fill={tint} />
