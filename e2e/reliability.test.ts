@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, loginThroughScreens, MEMBERS, useApp } from './support';
+import type { FaultRule } from '../sandbox/faults';
+import { baseUrl, clearFaults, injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
 
 /** Reliability and security of the web build, against the sandbox. */
 
@@ -98,4 +99,47 @@ describe('web build security', () => {
     }
     assert.doesNotMatch(stored, /CryptoKey\(extractable=true\)/);
   });
+});
+
+/** Replies that are valid JSON with one field of an unexpected type. */
+const WRONG_TYPES: [string, FaultRule][] = [
+  [
+    'the member name as a number',
+    { path: 'dadosassociado', kind: 'wrongtype', field: 'nome', value: 42 },
+  ],
+  ['null inside the vehicle list', { path: 'veiculosassociado', kind: 'wrongtype', value: null }],
+  [
+    'a plate as an object',
+    { path: 'veiculosassociado', kind: 'wrongtype', field: 'placa', value: { letras: 'QYR' } },
+  ],
+  [
+    'a model year as a number',
+    { path: 'veiculosassociado', kind: 'wrongtype', field: 'anoModelo', value: 2021 },
+  ],
+];
+
+describe('replies with a field of the wrong type', () => {
+  const app = useApp();
+
+  for (const [name, rule] of WRONG_TYPES) {
+    it(`${name}: the recovery screen, then Home once the reply is right again`, async () => {
+      const { page } = await app.open('/', { skipOnboarding: true });
+      await loginThroughScreens(page, member);
+      await byTestId(page, 'screen-Inicio').waitFor({ timeout: TIMEOUT });
+
+      await injectFault(rule);
+      // Served on every launch: the automatic sign-in gets it each time.
+      for (let launch = 0; launch < 2; launch += 1) {
+        await page.reload();
+        await page.getByText('Algo deu errado', { exact: true }).waitFor({ timeout: TIMEOUT });
+        await page.getByText('TENTAR NOVAMENTE', { exact: true }).waitFor();
+        await page.getByText('SAIR', { exact: true }).waitFor();
+      }
+
+      await clearFaults();
+      await page.getByText('TENTAR NOVAMENTE', { exact: true }).click();
+      const home = byTestId(page, 'screen-Inicio');
+      await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    });
+  }
 });

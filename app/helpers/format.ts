@@ -1,3 +1,4 @@
+import { asText } from './read';
 import { saoPauloClock } from './saoPaulo';
 
 /** Small words that stay in lower case inside a title. */
@@ -28,19 +29,22 @@ const TITLE_SMALL_WORDS = new Set([
 const upperFirst = (word: string): string => word.charAt(0).toUpperCase() + word.slice(1);
 
 /** "RUA DAS FLORES" -> "Rua Das Flores": lower case, then every character after a blank in upper case. */
-export function camelCase(text: string = ''): string {
-  return text.toLowerCase().replace(/(^|\s)(\S)/g, (_, blank: string, char: string) => {
-    return blank + char.toUpperCase();
-  });
+export function camelCase(value: unknown = ''): string {
+  return asText(value)
+    .toLowerCase()
+    .replace(/(^|\s)(\S)/g, (_, blank: string, char: string) => {
+      return blank + char.toUpperCase();
+    });
 }
 
 /** Only the first word, capitalised: "RUA DAS FLORES" -> "Rua". */
-export function capitalizeFirstLetter(text: string = ''): string {
-  return upperFirst(text.split(' ')[0].toLowerCase());
+export function capitalizeFirstLetter(value: unknown = ''): string {
+  return upperFirst(asText(value).split(' ')[0].toLowerCase());
 }
 
 export interface CapitalizeOptions {
-  string?: string;
+  /** Any value; only text and numbers give something. */
+  string?: unknown;
   onlyFirstStr?: boolean;
   firstSecondStr?: boolean;
 }
@@ -51,15 +55,15 @@ export function capitalizeString({
   onlyFirstStr = false,
   firstSecondStr = false,
 }: CapitalizeOptions = {}): string {
-  const words = string.toLowerCase().split(' ').map(upperFirst);
+  const words = asText(string).toLowerCase().split(' ').map(upperFirst);
   if (onlyFirstStr) return words[0];
   if (firstSecondStr) return `${words[0]} ${words[1] ?? ''}`;
   return words.join(' ');
 }
 
 /** Each word capitalised except the small Portuguese words: "RUA DAS FLORES" -> "Rua das Flores". */
-export function titleCase(text: string = ''): string {
-  return text
+export function titleCase(value: unknown = ''): string {
+  return asText(value)
     .toLowerCase()
     .split(' ')
     .map((word) => (TITLE_SMALL_WORDS.has(word) ? word : upperFirst(word)))
@@ -67,32 +71,35 @@ export function titleCase(text: string = ''): string {
 }
 
 /** Drops the last word and marks the cut when the text is longer than the limit. */
-export function abbreviateLastWord(text: string = '', limit: number): string {
+export function abbreviateLastWord(value: unknown = '', limit: number): string {
+  const text = asText(value);
   if (text.length <= limit) return text;
   return `${text.split(' ').slice(0, -1).join(' ')}...`;
 }
 
 /** Cuts the text to `limit` characters and marks the cut when it is longer. */
-export function abbreviateLenght(text: string = '', limit: number): string {
+export function abbreviateLenght(value: unknown = '', limit: number): string {
+  const text = asText(value);
   if (text.length <= limit) return text;
   return `${text.slice(0, limit)}...`;
 }
 
 /** "2019/2020" -> "2020/2019". */
-export function reverseString(text: string = ''): string {
-  return text.split('/').reverse().join('/');
+export function reverseString(value: unknown = ''): string {
+  return asText(value).split('/').reverse().join('/');
 }
 
 /** "ABC1D23" -> "ABC-1D23". */
-export function formatPlate(plate: string = ''): string {
+export function formatPlate(value: unknown = ''): string {
+  const plate = asText(value);
   return `${plate.slice(0, 3)}-${plate.slice(3)}`;
 }
 
 const onlyDigits = (text: string): string => text.replace(/\D/g, '');
 
 /** A finished CPF (000.000.000-00) or CNPJ (00.000.000/0000-00); incomplete numbers stay bare digits. */
-export function formatCPF(text: string = ''): string {
-  const digits = onlyDigits(text);
+export function formatCPF(value: unknown = ''): string {
+  const digits = onlyDigits(asText(value));
   if (digits.length > 11) {
     const cnpj = digits.slice(0, 14);
     return cnpj.replace(/^(\d{2})(\d{3})(\d{3})(\d{4})(\d{2})$/, '$1.$2.$3/$4-$5');
@@ -101,8 +108,8 @@ export function formatCPF(text: string = ''): string {
 }
 
 /** The mask of the sign-in field, applied as the member types: CPF up to 11 digits, CNPJ beyond. */
-export function formatCPFCNPJInput(text: string = ''): string {
-  const digits = onlyDigits(text);
+export function formatCPFCNPJInput(value: unknown = ''): string {
+  const digits = onlyDigits(asText(value));
   if (digits.length <= 11) {
     return digits
       .replace(/(\d{3})(\d)/, '$1.$2')
@@ -122,15 +129,16 @@ const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' 
  * "1234.5" or "1234,5" -> "1.234,50". The services send a decimal point, typed amounts may carry a
  * comma; a text holding both separators is not a number and formats as "NaN".
  */
-export function formatCoin(amount: string = ''): string {
-  const normalised = String(amount).replace('.', ',').replace(',', '.');
+export function formatCoin(amount: unknown = ''): string {
+  const normalised = asText(amount).replace('.', ',').replace(',', '.');
   return BRL.format(Number(normalised))
     .replace(/\s*R\$\s*/, '')
     .trim();
 }
 
 /** "81987654321" -> "(81) 9****4321". */
-export function esconderTelefone(phone: string = ''): string {
+export function esconderTelefone(value: unknown = ''): string {
+  const phone = asText(value);
   const hidden = phone.slice(3, 7).replace(/./g, '*');
   return `(${phone.slice(0, 2)}) ${phone.charAt(2)}${hidden}${phone.slice(7)}`;
 }
@@ -152,8 +160,8 @@ function dueDayNumber(due: string): number {
 }
 
 /** A bill is open through its due day, in São Paulo time, and overdue from the day after. */
-export function checkDateTime(due: string = ''): 'ABERTO' | 'VENCIDO' {
-  const days = saoPauloDayNumber(new Date()) - dueDayNumber(due);
+export function checkDateTime(due: unknown = ''): 'ABERTO' | 'VENCIDO' {
+  const days = saoPauloDayNumber(new Date()) - dueDayNumber(asText(due));
   return days <= 0 ? 'ABERTO' : 'VENCIDO';
 }
 
@@ -182,9 +190,11 @@ function majorMinor(version: string): [number, number] {
  * Whether the published version requires an update of the installed one. Only major and minor
  * count, each on its own; a missing or non-numeric part never compares greater (NaN compares false).
  */
-export function compareVersion(installed?: string | null, published?: string | null): boolean {
-  if (!installed || !published) return true;
-  const [installedMajor, installedMinor] = majorMinor(installed);
-  const [publishedMajor, publishedMinor] = majorMinor(published);
+export function compareVersion(installed?: unknown, published?: unknown): boolean {
+  const installedText = asText(installed);
+  const publishedText = asText(published);
+  if (!installedText || !publishedText) return true;
+  const [installedMajor, installedMinor] = majorMinor(installedText);
+  const [publishedMajor, publishedMinor] = majorMinor(publishedText);
   return publishedMajor > installedMajor || publishedMinor > installedMinor;
 }

@@ -1,3 +1,4 @@
 export * from './format';
 export * from './actions';
 export * from './updateToken';
+export * from './read';
