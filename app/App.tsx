@@ -1,10 +1,4 @@
-// One file per face: the package's index would put every weight of the family into the build.
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -14,6 +8,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { useAppFonts } from '../platform/fonts';
 import { StartupCover } from '../platform/startup-cover';
 import { LoadingScreen } from '../screens/access/LoadingScreen';
 import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
@@ -44,12 +39,7 @@ const INITIAL_STATE = { routes: [{ name: 'Primeira tela' as keyof RootStackParam
 const SIGNED_OUT_STATE = { routes: [{ name: 'Login' as keyof RootStackParamList }] };
 
 export default function App() {
-  const [fontsLoaded, fontError] = useFonts({
-    Inter_300Light,
-    Inter_400Regular,
-    Inter_500Medium,
-    Inter_700Bold,
-  });
+  const fontsSettled = useAppFonts();
   const [signingIn, setSigningIn] = useState(true);
   const [loginData, setLoginData] = useState<LoginData>({});
   const [offer, setOffer] = useState<DiscountOffer>({});
@@ -113,8 +103,6 @@ export default function App() {
     SplashScreen.hideAsync().catch(() => undefined);
   }, []);
 
-  // A font that fails to load falls back to the system face rather than holding the splash forever.
-  const fontsSettled = fontsLoaded || fontError != null;
   if (!fontsSettled || signingIn) return <StartupCover />;
 
   return (
