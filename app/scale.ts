@@ -1,10 +1,12 @@
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
+
+import { getAppWindow } from '../platform/window';
 
 const DEFAULT_STANDARD_HEIGHT = 680;
 
 /** Length of the screen that content can use: the longer side, less the status bar in portrait. */
 function usableLength(): number {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = getAppWindow();
   const longer = Math.max(width, height);
   if (width > height) return longer;
   // Only Android reports the bar's height; elsewhere it is undefined and counts as none.

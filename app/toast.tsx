@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { theme } from './theme';
+import { useAppWindow } from '../platform/window';
 
 export type ToastKind = 'successDiscount' | 'dangerDiscount';
 export type ToastPosition = 'top' | 'bottom';
@@ -13,7 +14,7 @@ const TOAST_COLORS: Record<ToastKind, string> = {
 
 function ToastBox({ kind, text }: { kind: ToastKind; text?: string }) {
   // Read at draw time so the box follows the window (rotation, web resize).
-  const { width } = useWindowDimensions();
+  const { width } = useAppWindow();
   return (
     <View
       style={[styles.box, { width: width - 40, backgroundColor: TOAST_COLORS[kind] }]}

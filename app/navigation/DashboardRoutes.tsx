@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { AppState, useWindowDimensions } from 'react-native';
+import { AppState } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Mensagens } from '../../screens/content/Mensagens';
@@ -19,6 +19,7 @@ import { createForegroundTracker, foregroundTermsCheck } from '../startup';
 import { useTheme, type Theme } from '../theme';
 import { currentRootRoute, goTo, type NavigationLike } from './goTo';
 import type { TabParamList } from './types';
+import { useAppWindow } from '../../platform/window';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -104,7 +105,7 @@ export function DashboardRoutes() {
   const theme = useTheme();
   const { loading } = useUser();
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   useForegroundTermsCheck();
 
   return (

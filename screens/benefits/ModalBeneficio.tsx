@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { camelCase, formatCPF, formatPlate, midiaSocial } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
@@ -13,6 +13,7 @@ import { ActivitieIconView } from '../home/blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from '../home/blocks/Modals';
 import { formatGrantDate, formatGrantTime } from './grantDate';
 import { positionOf } from './partners';
+import { useAppWindow } from '../../platform/window';
 
 export type BeneficioMode = 'desconto' | 'parceira';
 
@@ -62,7 +63,7 @@ export function grantedTo(record: DiscountRecord): string {
 /** The detail of a granted discount or of a partner, with the partner's place on a map. */
 export function ModalBeneficio({ modalRef, dado, type }: ModalBeneficioProps) {
   const { colors, fonts } = useTheme();
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const map = useRef<MapHandle>(null);
   const discount = type === 'desconto';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Carousel,
   type CarouselItemAnimation,
@@ -14,10 +14,11 @@ import type { Veiculo } from '../../app/types';
 import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
 import { CONSULTANT_STRIP_HEIGHT, ConsultantContact } from './ConsultantContact';
 import { CustomPaging } from './CustomPaging';
+import { getAppWindow } from '../../platform/window';
 import { useCarouselSelection } from './useCarouselSelection';
 
 // Read once: the carousel keeps the width it was first laid out with (the app is portrait only).
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = getAppWindow().width;
 /** Narrower than the window so the neighbouring cards peek in at both sides. */
 const CARD_WIDTH = WINDOW_WIDTH - RFValue(70);
 const SIDE_OFFSET = (WINDOW_WIDTH - CARD_WIDTH) / 2;

@@ -2,15 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../../app/GlobalContext';
@@ -27,6 +19,7 @@ import {
   jpegBase64,
   uploadOutcome,
 } from './upload';
+import { useAppWindow } from '../../platform/window';
 
 // Offsets of the hidden buttons, below the bottom edge; plain points on every screen.
 const MENU_HIDDEN = -500;
@@ -50,7 +43,7 @@ const timing = (
 export function SignatureWrite() {
   const navigation = useNavigation<NativeStackNavigationProp<SignatureParamList>>();
   const { userSession, setLoading } = useUser();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
   const hasInset = insets.bottom > 0;
   const pad = useRef<SignaturePadHandle>(null);

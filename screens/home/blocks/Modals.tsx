@@ -18,7 +18,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -28,6 +27,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RFValue } from '../../../app/scale';
 import { theme, useTheme } from '../../../app/theme';
 import { CloseIcon } from '../../../src/assets/images/Inicio/CloseIcon';
+import { useAppWindow } from '../../../platform/window';
 
 /** What a host screen holds to show and hide one of its sheets. */
 export type SheetHandle = { open(): void; close(): void };
@@ -142,7 +142,7 @@ function Sheet({
   const hosted = useContext(SheetHostContext);
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
-  const window = useWindowDimensions();
+  const window = useAppWindow();
   const tallest = window.height - RFValue(10);
   const [contentHeight, setContentHeight] = useState(0);
   // Until its content is measured a fitted sheet waits below the window's edge.
