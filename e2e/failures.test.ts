@@ -37,6 +37,7 @@ describe('failures are not results', () => {
     await tap(page, 'boletos');
     await page.getByText(MAINTENANCE, { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.doesNotMatch(await bodyText(page), /não possui/);
+    await page.screenshot({ path: 'e2e/artifacts/failure-bills-503.png' });
     const requests = await requestLog({ path: 'boletosveiculo' });
     assert.equal(requests[0]?.replyStatus, 503);
   });
@@ -51,6 +52,8 @@ describe('failures are not results', () => {
     await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
     const text = await dialog.innerText();
     assert.ok(text.includes('Atenção') && text.includes('Chave de acesso inválida.'), text);
+    await page.waitForTimeout(400); // the alert fades in
+    await page.screenshot({ path: 'e2e/artifacts/failure-bills-refused.png' });
     await dialog.getByText('OK', { exact: true }).click();
     assert.doesNotMatch(await bodyText(page), /não possui/);
     assert.equal(await page.locator('[data-testid="sheet-ModalBoletos"]').isVisible(), false);
@@ -79,6 +82,7 @@ describe('failures are not results', () => {
     await loginThroughScreens(page, member);
     await page.getByText(MAINTENANCE, { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.doesNotMatch(await bodyText(page), /Atualizar Aplicativo/);
+    await page.screenshot({ path: 'e2e/artifacts/failure-version-500.png' });
 
     // Once the service answers again the member gets in.
     await page.getByText('TENTAR NOVAMENTE', { exact: true }).click();
