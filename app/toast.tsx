@@ -34,6 +34,11 @@ type Params = ToastConfigParams<unknown>;
 export const toastConfig: ToastConfig = {
   successDiscount: ({ text1 }: Params) => <ToastBox kind="successDiscount" text={text1} />,
   dangerDiscount: ({ text1 }: Params) => <ToastBox kind="dangerDiscount" text={text1} />,
+  // The host draws its first kind hidden before any toast is shown; the library's own boxes are
+  // wider than a 320-pt screen and would make the page scroll sideways, and the app never uses them.
+  success: () => null,
+  error: () => null,
+  info: () => null,
 };
 
 /** Mounted once, last, at the root of the tree so toasts draw above every screen. */

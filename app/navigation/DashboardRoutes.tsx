@@ -34,8 +34,12 @@ const TAB_ICONS: Record<keyof TabParamList, { selected: IconName; other: IconNam
 };
 
 /** Tab bar height above the bottom inset: taller windows get a taller bar. */
+/** Icon, label and their padding: below this the labels of a short screen are cut. */
+const TAB_BAR_MIN_HEIGHT = 56;
+
 export function tabBarHeight(windowHeight: number, bottomInset: number): number {
-  return bottomInset + (windowHeight < 900 ? RFValue(50) : RFValue(60));
+  const scaled = windowHeight < 900 ? RFValue(50) : RFValue(60);
+  return bottomInset + Math.max(scaled, TAB_BAR_MIN_HEIGHT);
 }
 
 /** Looks for pending terms each time the app comes back while the tabs are mounted. */

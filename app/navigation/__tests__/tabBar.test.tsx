@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 
 import { RFValue } from '../../scale';
 import { theme } from '../../theme';
@@ -22,6 +23,18 @@ describe('tab bar', () => {
     [1024, 20, 20 + RFValue(60)],
   ])('a %i-point window with a %i-point inset gets a %i-point bar', (height, inset, expected) => {
     expect(tabBarHeight(height, inset)).toBe(expected);
+  });
+
+  it('never gets so short on a small screen that the labels are cut', () => {
+    const small = { width: 320, height: 568, scale: 2, fontScale: 1 };
+    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue(small);
+    try {
+      expect(RFValue(50)).toBeLessThan(56);
+      expect(tabBarHeight(568, 0)).toBe(56);
+      expect(tabBarHeight(568, 20)).toBe(76);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('tints the selected tab primary and the others text_light, with rounded upper corners', () => {
