@@ -25,6 +25,11 @@ describe('orderVehicles', () => {
     ],
     ['empty status counts as length 0', [v(1, 'SUSPENSO'), v(2, '')], [2, 1]],
     ['empty list', [], []],
+    [
+      'entries that are not records are dropped',
+      [null, v(1, 'SUSPENSO'), 'x', [v(9)], v(2, 'ATIVO')] as Veiculo[],
+      [2, 1],
+    ],
   ])('%s', (_name, list, expected) => {
     expect(ids(orderVehicles(list))).toEqual(expected);
   });

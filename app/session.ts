@@ -9,11 +9,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * A vehicle without a status compares equal to every other, which no comparator can express
  * consistently (it would make an 8-letter and a 9-letter status "equal" through it); it keeps its
  * place in the list instead, and the vehicles with a status are ordered around it.
- * A reply that is not a list gives no vehicles.
+ * A reply that is not a list gives no vehicles, and entries that are not records (null in the
+ * list) are dropped: every screen indexes this list by the carousel position.
  */
 export function orderVehicles(list: unknown): Veiculo[] {
   if (!Array.isArray(list)) return [];
-  const vehicles = list as Veiculo[];
+  const vehicles = list.filter(isRecord) as Veiculo[];
   const hasStatus = (vehicle: Veiculo) =>
     isRecord(vehicle) && typeof vehicle.con_status === 'string';
   const ranked = vehicles

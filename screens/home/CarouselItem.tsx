@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reverseString } from '../../app/helpers/format';
+import { asText } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
@@ -10,7 +11,7 @@ export const SUSPENDED_STATUS = 'SUSPENSO';
 
 /** Third line of the card: the years as manufacture/model, then the colour. */
 export function yearsAndColour(veiculo: Veiculo): string {
-  return `${reverseString(veiculo.anoModelo ?? '')} ${veiculo.cor ?? ''}`;
+  return `${reverseString(veiculo.anoModelo)} ${asText(veiculo.cor)}`;
 }
 
 export type CarouselItemProps = {
@@ -21,7 +22,7 @@ export type CarouselItemProps = {
 
 function CarouselItemImpl({ item, onPress, testID }: CarouselItemProps) {
   const { colors, fonts } = useTheme();
-  const plate = item.placa ?? '';
+  const plate = asText(item.placa);
   const suspended = item.con_status === SUSPENDED_STATUS;
   const lineStyle = [styles.line, { fontFamily: fonts.light, color: colors.text_light }];
 
@@ -51,10 +52,10 @@ function CarouselItemImpl({ item, onPress, testID }: CarouselItemProps) {
       </View>
       {/* The lines get the card's whole width: a picture beside them cut even short colours. */}
       <Text style={lineStyle} numberOfLines={1}>
-        {item.marca ?? ''}
+        {asText(item.marca)}
       </Text>
       <Text style={lineStyle} numberOfLines={1}>
-        {item.modelo ?? ''}
+        {asText(item.modelo)}
       </Text>
       <Text style={lineStyle} numberOfLines={1}>
         {yearsAndColour(item)}

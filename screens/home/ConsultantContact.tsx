@@ -9,8 +9,8 @@ import { theme, useTheme } from '../../app/theme';
 export const CONSULTANT_LABEL = 'Falar com o consultor';
 
 /** The consultant's first two names, capitalised: "MARIA DAS DORES SILVA" -> "Maria Das". */
-export function consultantName(name?: string | null): string {
-  return capitalizeString({ string: name ?? '', firstSecondStr: true }).trim();
+export function consultantName(name?: unknown): string {
+  return capitalizeString({ string: name, firstSecondStr: true }).trim();
 }
 
 function PhoneIcon({ color }: { color: string }) {
@@ -25,8 +25,8 @@ function PhoneIcon({ color }: { color: string }) {
 }
 
 export type ConsultantContactProps = {
-  /** `vendedor_nome` of the vehicle. */
-  name?: string | null;
+  /** `vendedor_nome` of the vehicle, as the service sent it. */
+  name?: unknown;
   onPress: () => void;
   testID?: string;
 };

@@ -12,16 +12,17 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
-import { simpleAlert } from '../../app/helpers';
+import { asText, recordOf, recordsOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
+import type { Associado, Veiculo } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import {
   boletosData,
@@ -46,6 +47,7 @@ import { ModalConsultant } from './ModalConsultant';
 import { ModalEnderecoData } from './ModalEnderecoData';
 import { ModalVeiculos } from './ModalVeiculos';
 import { HOME_TILES, type HomeTile, type SheetRef } from './tiles';
+import { useAppWindow } from '../../platform/window';
 
 const services: HomeServices = {
   boletosData,
@@ -68,7 +70,7 @@ type InicioCardProps = {
 
 function InicioCard({ type, title, Icon, onPress }: InicioCardProps) {
   const { colors, fonts } = useTheme();
-  const { height } = useWindowDimensions();
+  const { height } = useAppWindow();
   const width = height < 875 ? RFValue(84) : RFValue(75);
   return (
     <Pressable
@@ -110,10 +112,11 @@ export function Inicio() {
     setSocketEmmitAssociado,
   } = useUser();
 
-  const veiculos = userSession.veiculos ?? [];
-  const associado = userSession.associado ?? {};
-  const apiKey = userSession.apiKey ?? '';
-  const document = associado.cnpj_cpf ?? '';
+  // Read defensively: a reply may hold null in the list, or a field of another type.
+  const veiculos = useMemo(() => recordsOf<Veiculo>(userSession.veiculos), [userSession.veiculos]);
+  const associado = recordOf<Associado>(userSession.associado);
+  const apiKey = asText(userSession.apiKey);
+  const document = asText(associado.cnpj_cpf);
   const veiculo = veiculos[atualSlide];
 
   // Plain refs are stable, so the callbacks below need not list them as dependencies. Each

@@ -9,6 +9,7 @@ import {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useUser } from '../../app/GlobalContext';
+import { asText } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import type { Veiculo } from '../../app/types';
 import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
@@ -115,7 +116,7 @@ export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarr
 export default InicioCarrossel;
 
 function vehicleKey(item: Veiculo, index: number): string {
-  return `${item.id ?? 'veiculo'}-${index}`;
+  return `${asText(item.id) || 'veiculo'}-${index}`;
 }
 
 const styles = StyleSheet.create({

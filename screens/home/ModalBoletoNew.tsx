@@ -7,7 +7,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { readResult, RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
-import { checkDateTime, printToFile, simpleAlert } from '../../app/helpers';
+import { asText, checkDateTime, printToFile, recordOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
@@ -36,8 +36,8 @@ export function validityLine(validade: string): string | null {
   return `QR code válido até ${day} às ${time}`;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+// Only text and numbers of the record are shown: a reply may hold a field of any type.
+const text = asText;
 
 async function copyCode(code: string): Promise<void> {
   try {
@@ -166,7 +166,7 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
   const { isConnected } = useConnection();
   const [busy, setBusy] = useState(false);
 
-  const bill = boleto ?? {};
+  const bill = recordOf<Boleto>(boleto);
   const vencimento = text(bill.vencimento);
   const valor = text(bill.valor);
   const linhaDigitavel = text(bill.linhaDigitavel);

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useUser } from '../../app/GlobalContext';
+import { asText, recordOf, recordsOf } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Boleto, ModalBoletoTab } from '../../app/types';
@@ -32,7 +33,8 @@ export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
   const { colors } = useTheme();
   const { userSession, setUserSession, modalBoleto, setModalBoleto } = useUser();
   const showingOpen = modalBoleto === 'abertos';
-  const list = (showingOpen ? userSession.boletos?.abertos : userSession.boletos?.pagos) ?? [];
+  const bills = recordOf<{ abertos?: unknown; pagos?: unknown }>(userSession.boletos);
+  const list = recordsOf<Boleto>(showingOpen ? bills.abertos : bills.pagos);
   const empty = list.length === 0;
 
   const choose = (boleto: Boleto) => {
@@ -74,7 +76,7 @@ export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
           key={modalBoleto}
           data={list}
           renderItem={renderItem}
-          keyExtractor={(item, index) => `${String(item.idBoleto ?? '')}-${index}`}
+          keyExtractor={(item, index) => `${asText(item.idBoleto)}-${index}`}
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
           testID={`boletos-${modalBoleto}`}

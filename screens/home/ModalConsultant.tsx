@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '../../app/GlobalContext';
-import { callNumber, whatsappMsg } from '../../app/helpers';
+import { asText, callNumber, recordOf, recordsOf, whatsappMsg } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Contatos, Veiculo } from '../../app/types';
@@ -16,11 +16,12 @@ export const GREETING = 'Olá, tudo bem?';
  * The number to reach about the selected vehicle: its consultant's, in international form, or
  * else the association's service line, or else its second 24-hour assistance line.
  */
-export function consultantPhone(veiculo?: Veiculo | null, contatos?: Contatos | null): string {
-  const own = veiculo?.vendedor_fone;
+export function consultantPhone(veiculo?: unknown, contatos?: unknown): string {
+  const own = asText(recordOf<Veiculo>(veiculo).vendedor_fone);
   if (own) return `+55${own.replace(/[()-]/g, '')}`;
-  if (contatos?.foneAtendimento != null) return contatos.foneAtendimento;
-  return contatos?.fone2Assistencia24horas ?? '';
+  const lines = recordOf<Contatos>(contatos);
+  if (lines.foneAtendimento != null) return asText(lines.foneAtendimento);
+  return asText(lines.fone2Assistencia24horas);
 }
 
 export type ModalConsultantProps = {
@@ -32,7 +33,7 @@ export function ModalConsultant({ modalRef }: ModalConsultantProps) {
   const { colors } = useTheme();
   const { userSession, atualSlide } = useUser();
   // Read at render time so the sheet always follows the card the carousel rests on.
-  const veiculo = userSession.veiculos?.[atualSlide];
+  const veiculo = recordsOf<Veiculo>(userSession.veiculos)[atualSlide];
   const phone = consultantPhone(veiculo, userSession.contatos);
 
   return (

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { camelCase } from '../../app/helpers/format';
+import { asText, isRecord } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import { theme, useTheme } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
@@ -18,8 +19,8 @@ export const VEICULO_VAZIO: Veiculo = {
 };
 
 /** `anoModelo` holds "model/manufacture"; a text without "/" is the model year alone. */
-export function splitYears(anoModelo?: string | null): { anoModelo: string; anoFab: string } {
-  const text = anoModelo ?? '';
+export function splitYears(anoModelo?: unknown): { anoModelo: string; anoFab: string } {
+  const text = asText(anoModelo);
   const slash = text.indexOf('/');
   if (slash < 0) return { anoModelo: text, anoFab: '' };
   return { anoModelo: text.slice(0, slash), anoFab: text.slice(slash + 1) };
@@ -33,10 +34,10 @@ export type ModalVeiculosProps = {
 
 export function ModalVeiculos({ modalRef, veiculo }: ModalVeiculosProps) {
   const { colors, fonts } = useTheme();
-  const shown = veiculo ?? VEICULO_VAZIO;
+  const shown: Veiculo = isRecord(veiculo) ? veiculo : VEICULO_VAZIO;
   const years = splitYears(shown.anoModelo);
 
-  const field = (label: string, value: string | undefined, testID: string) => (
+  const field = (label: string, value: unknown, testID: string) => (
     <View style={styles.field}>
       <Text style={[styles.label, { fontFamily: fonts.light, color: colors.text_dark }]}>
         {label}
@@ -45,7 +46,7 @@ export function ModalVeiculos({ modalRef, veiculo }: ModalVeiculosProps) {
         testID={testID}
         style={[styles.value, { fontFamily: fonts.medium, color: colors.text_dark }]}
       >
-        {value ?? ''}
+        {asText(value)}
       </Text>
     </View>
   );
@@ -73,7 +74,7 @@ export function ModalVeiculos({ modalRef, veiculo }: ModalVeiculosProps) {
           <View style={styles.column}>{field('Cor', shown.cor, 'veiculo-cor')}</View>
         </View>
         <View style={styles.separator} />
-        {field('Proprietário', camelCase(shown.proprietario ?? ''), 'veiculo-proprietario')}
+        {field('Proprietário', camelCase(shown.proprietario), 'veiculo-proprietario')}
       </View>
     </Modals>
   );

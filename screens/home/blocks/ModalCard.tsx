@@ -10,6 +10,7 @@ import {
 import type { SvgProps } from 'react-native-svg';
 
 import { checkDateTime } from '../../../app/helpers/format';
+import { asText, recordOf } from '../../../app/helpers/read';
 import { RFPercentage, RFValue } from '../../../app/scale';
 import { theme, useTheme, type Theme } from '../../../app/theme';
 
@@ -51,7 +52,7 @@ export function statusColor(word: string, colors: Theme['colors'] = theme.colors
 
 /** What a bill card shows: an open bill is "ABERTO" or "VENCIDO" by its due date, anything else "PAGO". */
 export function billStatusWord(item: ModalCardItem): 'ABERTO' | 'VENCIDO' | 'PAGO' {
-  return item.status === 'ABERTO' ? checkDateTime(item.vencimento ?? '') : 'PAGO';
+  return item.status === 'ABERTO' ? checkDateTime(item.vencimento) : 'PAGO';
 }
 
 function isDrawing(image: ModalCardProps['image']): image is ComponentType<SvgProps> {
@@ -60,7 +61,8 @@ function isDrawing(image: ModalCardProps['image']): image is ComponentType<SvgPr
 
 export function ModalCard({ type, boleto, image, func, testID }: ModalCardProps) {
   const { colors, fonts } = useTheme();
-  const item = boleto?.item ?? {};
+  // Only text and numbers of the record are drawn: a reply may hold a field of any type.
+  const item = recordOf<ModalCardItem>(boleto?.item);
 
   let word: string;
   let title: string;
@@ -68,23 +70,19 @@ export function ModalCard({ type, boleto, image, func, testID }: ModalCardProps)
   let tappable: boolean;
   if (type === 'boleto') {
     word = billStatusWord(item);
-    title = `R$ ${item.valor ?? ''}`;
-    subtitle = item.vencimento ?? '';
+    title = `R$ ${asText(item.valor)}`;
+    subtitle = asText(item.vencimento);
     tappable = item.status === 'ABERTO';
   } else {
     word = type === 'evento' ? 'EVENTO' : type === 'vistoria' ? 'VISTORIA' : '';
-    title = String(item.valor ?? '');
-    subtitle = item.data ?? '';
+    title = asText(item.valor);
+    subtitle = asText(item.data);
     tappable = type === undefined;
   }
 
   const blockColor = statusColor(word, colors);
   const blockText =
-    type === 'boleto'
-      ? word
-      : type === 'evento' || type === 'vistoria'
-        ? String(item.id ?? '')
-        : '';
+    type === 'boleto' ? word : type === 'evento' || type === 'vistoria' ? asText(item.id) : '';
 
   const content = (
     <>
