@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { readerHtml } from '../platform/pdf-reader/readerPage';
 import { baseUrl, injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
 
 /** Home's claims, inspections, plan and contacts sheets, and the page viewer, against the sandbox. */
@@ -332,5 +335,77 @@ describe('page viewer', () => {
       },
     );
     assert.ok((await drawnPages(page)).includes(1));
+  });
+});
+
+/** The files the phone's reader gets from its assets. */
+function pdfjsText(file: string): string {
+  return readFileSync(join(process.cwd(), 'node_modules/pdfjs-dist/legacy/build', file), 'utf8');
+}
+
+describe("the phone's PDF reader page", () => {
+  const app = useApp();
+
+  /**
+   * Serves the reader page on the document's origin, as the web view does, and opens it; gives
+   * a reader of the messages the page posted to the app.
+   */
+  async function openReader(page: Page, url: string): Promise<() => Promise<string[]>> {
+    const address = new URL('reader.html', baseUrl()).toString();
+    const html = readerHtml({
+      library: pdfjsText('pdf.min.mjs'),
+      worker: pdfjsText('pdf.worker.min.mjs'),
+      url,
+      title: 'Regulamento',
+    });
+    await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+    // As text: a compiled function could call helpers the page does not have.
+    await page.addInitScript({
+      content:
+        'window.posted = []; window.ReactNativeWebView = { postMessage: (m) => window.posted.push(m) };',
+    });
+    await page.goto(address);
+    return () => page.evaluate(() => (window as unknown as { posted: string[] }).posted);
+  }
+
+  async function firstMessages(posted: () => Promise<string[]>): Promise<string[]> {
+    for (const start = Date.now(); Date.now() - start < TIMEOUT;) {
+      const messages = await posted();
+      if (messages.length > 0) return messages;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return [];
+  }
+
+  it('draws the pages near the visible area and reports the page count', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const posted = await openReader(
+      page,
+      new URL('docs/regulamento-associativo.pdf', baseUrl()).toString(),
+    );
+    await page.waitForFunction(
+      () => document.querySelector('[data-page="1"][data-drawn="true"]'),
+      null,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    assert.deepEqual(await firstMessages(posted), ['loaded:13']);
+    const early = await drawnPages(page);
+    assert.ok(early.includes(1) && !early.includes(13), `drawn early: ${early.join(',')}`);
+    await page.locator('#pages').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForFunction(
+      () => document.querySelector('[data-page="13"][data-drawn="true"]'),
+      null,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+  });
+
+  it('reports a document that cannot be fetched', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const posted = await openReader(page, new URL('docs/nao-existe.pdf', baseUrl()).toString());
+    assert.deepEqual(await firstMessages(posted), ['failed']);
   });
 });

@@ -1,8 +1,114 @@
-import { PageView } from '../webview';
+/*
+ * The phone's PDF reader: pdf.js drawing pages on canvases inside a web view, the same reader as
+ * the browser build's. The library travels with the app as two assets (no download of code at
+ * run time); the page is served on the document's own origin so that pdf.js may fetch it, and it
+ * may load nothing else. It has no file access, and its only message to the app is the page count
+ * or a failure (see readerPage.ts).
+ */
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { readerHtml, readReaderMessage } from './readerPage';
 import type { PdfReaderProps } from './types';
 
 export type { PdfReaderProps } from './types';
 
-export function PdfReader({ url, title, onError, testID }: PdfReaderProps) {
-  return <PageView url={url} title={title} onError={onError} testID={testID} />;
+type Library = { library: string; worker: string };
+
+let library: Promise<Library> | null = null;
+
+/** The library's text, read once from the assets. */
+function loadLibrary(): Promise<Library> {
+  library ??= (async () => {
+    const [main, worker] = await Asset.loadAsync([
+      // Required here rather than at the top so that nothing reads them until a PDF is opened.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./assets/pdf.pdfjs') as number,
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./assets/pdf.worker.pdfjs') as number,
+    ]);
+    const text = (asset: Asset) => new File(asset.localUri ?? asset.uri).text();
+    return { library: await text(main), worker: await text(worker) };
+  })();
+  library.catch(() => {
+    library = null;
+  });
+  return library;
 }
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProps) {
+  const [html, setHtml] = useState<string | null>(null);
+  const callbacks = useRef({ onError, onLoad });
+  useEffect(() => {
+    callbacks.current = { onError, onLoad };
+  }, [onError, onLoad]);
+  const origin = originOf(url);
+
+  useEffect(() => {
+    let cancelled = false;
+    loadLibrary().then(
+      (files) => {
+        if (!cancelled) setHtml(readerHtml({ ...files, url, title }));
+      },
+      () => {
+        if (!cancelled) callbacks.current.onError();
+      },
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [url, title]);
+
+  if (origin === null) return null;
+  if (html === null) {
+    return (
+      <View style={styles.waiting} testID={testID}>
+        <ActivityIndicator accessibilityLabel="Carregando documento" />
+      </View>
+    );
+  }
+  const baseUrl = `${origin}/`;
+  return (
+    <WebView
+      testID={testID}
+      accessibilityLabel={title}
+      style={styles.reader}
+      source={{ html, baseUrl }}
+      originWhitelist={[origin]}
+      // The reader page is the only page: no link or script may take the view elsewhere.
+      onShouldStartLoadWithRequest={(request) =>
+        request.url === baseUrl || request.url.startsWith('about:')
+      }
+      onMessage={(event) => {
+        const message = readReaderMessage(event.nativeEvent.data);
+        if (message?.kind === 'failed') callbacks.current.onError();
+        else if (message?.kind === 'loaded') callbacks.current.onLoad?.(message.pages);
+      }}
+      onError={() => callbacks.current.onError()}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowsLinkPreview={false}
+      geolocationEnabled={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  reader: { flex: 1, backgroundColor: '#E5E5E5' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+});

@@ -18,6 +18,11 @@ jest.mock('../../../app/navigation/goTo', () => ({
   goTo: jest.fn(),
   rootRouteNames: () => ['DashboardRoutes', 'Beneficio', 'WebPage'],
 }));
+// The reader itself runs pdf.js in a web view; here only the choice of reader matters.
+jest.mock('../../../platform/pdf-reader', () => {
+  const { View } = jest.requireActual('react-native');
+  return { PdfReader: (props: object) => jest.requireActual('react').createElement(View, props) };
+});
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../app/helpers/actions', () => ({
   ...jest.requireActual('../../../app/helpers/actions'),
@@ -60,6 +65,12 @@ describe('WebPage', () => {
     // Only signature documents reopen a sheet.
     expect(openModal).not.toHaveBeenCalled();
     expect(goTo).toHaveBeenLastCalledWith(mockNavigation, route, ...(params ? [params] : []));
+  });
+
+  it('a PDF address opens in the reader', () => {
+    show({ url: RULES, origin: 'Pra Você' });
+    expect(screen.getByTestId('pdf-reader').props.url).toBe(RULES);
+    expect(screen.queryByTestId('page-view')).toBeNull();
   });
 
   it('the privacy policy has no share control and opens in the web view', () => {
