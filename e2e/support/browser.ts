@@ -30,6 +30,8 @@ export interface OpenOptions {
   /** Mark the onboarding pages as seen, as a returning member would have. */
   skipOnboarding?: boolean;
   offline?: boolean;
+  /** Window size in CSS pixels; a phone of 390×844 unless given. */
+  viewport?: { width: number; height: number };
   /** Never deliver the app's scripts, to see what the page shows before they run. */
   holdScripts?: boolean;
 }
@@ -50,7 +52,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 async function newAppContext(browser: Browser, options: OpenOptions): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
