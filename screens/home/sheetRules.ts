@@ -92,7 +92,8 @@ export interface AddressLines {
   numero: string;
 }
 
-export function addressLines(address: EnderecoEntry): AddressLines {
+/** Fields may come as numbers or be missing: each line shows what there is. */
+export function addressLines(address: Record<string, unknown>): AddressLines {
   return {
     bairro: titleCase(textOf(address.pa_bairro)),
     logradouro: titleCase(textOf(address.pa_logradouro)),

@@ -3,7 +3,7 @@ import { createRef, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../../app/theme';
-import type { UserSession } from '../../../app/types';
+import type { EnderecoRegional, UserSession } from '../../../app/types';
 import { renderSeeded, shared } from '../../testing/harness';
 import type { SheetHandle } from '../blocks/Modals';
 import { ModalContatos } from '../ModalContatos';
@@ -130,7 +130,8 @@ describe('contacts and address sheets', () => {
   ];
   const session: UserSession = {
     contatos: { fone1Assistencia24horas: '0800 727 0001', foneAtendimento: '+5581999990000' },
-    enderecos: { todos },
+    // The first city's addresses arrive as null, as a broken reply would have them.
+    enderecos: { todos: todos as unknown as EnderecoRegional[] },
   };
 
   function renderContacts() {
