@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { SvgProps } from 'react-native-svg';
 
-import { readResult, RESULT_RULES } from '../../app/failure';
+import { namesConnectionProblem, readResult, RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { asText, checkDateTime, printToFile, recordOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -222,8 +222,14 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
       } else {
         await printToFile(rewriteBillLink(reading.payload), 'BOLETO');
       }
-    } catch {
-      if (stillShown()) simpleAlert('Atenção', ERROR_TRY_LATER);
+    } catch (error) {
+      // The PDF itself comes by a direct fetch with the service clients' failure texts: one that
+      // hung or could not connect is told as any request that could not.
+      const message = error instanceof Error ? error.message : undefined;
+      if (!stillShown()) {
+        // Nothing to tell about a bill the member has left.
+      } else if (namesConnectionProblem(message)) goNothingService('internet');
+      else simpleAlert('Atenção', ERROR_TRY_LATER);
     } finally {
       setBusy(false);
       setLoading(false);

@@ -242,6 +242,29 @@ describe('ModalBoletoNew: sharing the PDF', () => {
   });
 });
 
+describe('ModalBoletoNew: a PDF download that hangs or cannot connect', () => {
+  it.each(['timeout of 15000ms exceeded', 'Network Error'])(
+    '"%s" leads to the connection screen with the overlay gone',
+    async (message) => {
+      mocked(useConnection).mockReturnValue({ isConnected: true });
+      mocked(gerarPDF).mockResolvedValue({
+        status: 200,
+        linkBoleto: 'https://pagamentos.marvia.example:8443/boletos/11.pdf',
+      });
+      mocked(printToFile).mockRejectedValue(new Error(message));
+      openPayment(bills.lineOnly);
+      fireEvent.press(screen.getByTestId('boleto-compartilhar'));
+      await settle();
+      expect(goTo).toHaveBeenCalledWith(expect.anything(), 'NothingService', {
+        origin: 'DashboardRoutes',
+        service: 'internet',
+      });
+      expect(simpleAlert).not.toHaveBeenCalled();
+      expect(shared.current?.loading).toBe(false);
+    },
+  );
+});
+
 describe('ModalBoletoNew: a PDF for a bill no longer on display', () => {
   it.each([
     ['the sheet was closed', (ref: ReturnType<typeof openPayment>) => ref.current?.close()],
