@@ -29,6 +29,7 @@ import { MainButton } from './components/MainButton';
 import { RedLabel } from './components/RedLabel';
 import { RoundedInput } from './components/RoundedInput';
 import { EyeControl } from './FieldControls';
+import { useSubmitOnce } from './useSubmitOnce';
 import { REDEFINE_LOADING_TEXT, useLoadingCaption } from './LoadingScreen';
 
 export const MISMATCH_MESSAGE =
@@ -86,18 +87,25 @@ export function PasswordRedefine() {
     const installed = getInstalledVersion();
     const result = await signInFromThisDevice(cpfcnpj, senha, majorMinor(installed));
     const reply = asReply(result);
-    setDisabled(false);
-    cover(false);
+    // The button and the overlay stay until the next screen shows; only a setback gives them back.
+    const release = () => {
+      setDisabled(false);
+      cover(false);
+    };
     if (
       reportSetback(navigation, reply, RESULT_RULES.newPassword, (text) =>
         simpleAlert('Atenção', text),
       )
     ) {
+      release();
       return;
     }
 
     const session = result as UserSession;
-    if (stopsForUpdate(installed.slice(0, 4), session)) return;
+    if (stopsForUpdate(installed.slice(0, 4), session)) {
+      release();
+      return;
+    }
 
     setCpfcnpj('');
     setSenha('');
@@ -108,7 +116,9 @@ export function PasswordRedefine() {
     socket.emit('novoAssociado', session.associado?.cnpj_cpf);
     const pendingTerms = await installSignedIn(session, setUserSession);
     enterApp(navigation, pendingTerms);
+    cover(false);
   };
+  const submitOnce = useSubmitOnce(submit);
 
   return (
     <AccessFrame testID="screen-PasswordRedefine">
@@ -167,7 +177,7 @@ export function PasswordRedefine() {
         <MainButton
           title="PRÓXIMO"
           disabled={disabled}
-          onPress={() => void submit()}
+          onPress={submitOnce}
           testID="button-proximo"
         />
       </View>

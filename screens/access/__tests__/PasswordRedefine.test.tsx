@@ -253,3 +253,23 @@ describe('PRÓXIMO on PasswordRedefine', () => {
     expect(screen.queryByText(REDEFINE_LOADING_TEXT)).toBeNull();
   });
 });
+
+describe('a second tap on PRÓXIMO', () => {
+  it('sends nothing again while the terms query runs, and the cover stays until the next screen', async () => {
+    (loginUser as jest.Mock).mockResolvedValue(session());
+    const terms = deferred<unknown>();
+    (getSignature as jest.Mock).mockReturnValue(terms.promise);
+    await renderScreen();
+    await submit('7654321');
+    expect(shared.current?.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('button-proximo', { includeHiddenElements: true }));
+    await settle();
+    terms.resolve([]);
+    await settle();
+    expect(redefinirSenha).toHaveBeenCalledTimes(1);
+    expect(loginUser).toHaveBeenCalledTimes(1);
+    expect(getSignature).toHaveBeenCalledTimes(1);
+    expect(goTo).toHaveBeenCalledTimes(1);
+    expect(shared.current?.loading).toBe(false);
+  });
+});
