@@ -50,6 +50,10 @@ async function closeSheet(page: Page, sheet: Locator): Promise<void> {
   await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
+/** A picture of the phone-sized page, for a look at the layout (git-ignored folder). */
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: join('e2e', 'artifacts', `sheets-${name}.png`) });
+
 /** The cards whose test id starts with `prefix`, without their coloured blocks. */
 const CARDS = (prefix: string) => `[data-testid^="${prefix}"]:not([data-testid$="-block"])`;
 
@@ -88,6 +92,7 @@ describe('home sheets', () => {
     await visible(vistorias, 'sheet-ModalVistorias-card-1');
     const inspection = await texts(byTestId(vistorias, 'sheet-ModalVistorias-card-0'));
     assert.match(inspection[0], /20931[\s\S]*Vistoria De Adesao[\s\S]*10\/12\/2023/);
+    await shot(page, 'vistorias');
   });
 
   it('plan: categories in order, each collapsed at every opening, items sorted in title case', async () => {
@@ -118,6 +123,8 @@ describe('home sheets', () => {
     ]);
     // The others stay as they were.
     assert.equal(await plano.getByText('Toque para visualizar os detalhes').count(), 2);
+    await page.waitForTimeout(300);
+    await shot(page, 'plano');
 
     await closeSheet(page, plano);
     plano = await openSheet(page, 'plano', 'ModalPlanos');
@@ -167,6 +174,7 @@ describe('home sheets', () => {
       'Petrolina\nPernambuco',
       'Recife\nPernambuco',
     ]);
+    await shot(page, 'cidades');
 
     await byTestId(contatos, 'cidade-5').click();
     let endereco = await visible(page, 'sheet-ModalEnderecoData');
@@ -179,6 +187,7 @@ describe('home sheets', () => {
       await (await visible(endereco, 'endereco-1')).innerText(),
       'Derby\nRua do Paissandu\nNº 411',
     );
+    await shot(page, 'endereco');
     await closeSheet(page, endereco);
     // The contacts sheet stayed open on its addresses.
     await visible(contatos, 'cidade-1');
@@ -269,6 +278,7 @@ describe('page viewer', () => {
       .getByText(/Assinado eletronicamente por/)
       .waitFor({ timeout: TIMEOUT });
     await visible(viewer, 'button-compartilhar');
+    await shot(page, 'termo');
 
     await viewer.getByRole('button', { name: 'Voltar', exact: true }).click();
     await visible(page, 'screen-Inicio');
@@ -307,6 +317,7 @@ describe('page viewer', () => {
     const early = await drawnPages(page);
     assert.ok(early.includes(1), `page 1 not drawn (${early.join(',')})`);
     assert.ok(!early.includes(13), 'the last page was drawn before it was near');
+    await shot(page, 'pdf');
 
     await reader.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForFunction(
@@ -325,6 +336,7 @@ describe('page viewer', () => {
     const viewer = await openSignedTerm(page, RULES_AS_SIGNED_COPY());
     const failed = await visible(viewer, 'pdf-failed');
     assert.match(await failed.innerText(), /Não foi possível abrir o documento\./);
+    await shot(page, 'pdf-falhou');
 
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
     await page.waitForFunction(
