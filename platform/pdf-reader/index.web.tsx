@@ -2,9 +2,10 @@
  * The browser's PDF reader: pdf.js draws each page on a canvas. The pages are laid out at once from
  * the first page's proportions and each one is drawn only when it comes near the visible area, so a
  * long document opens as fast as a short one. The parsing runs in a worker bundled with the app
- * (same origin, no evaluated code), which keeps a strict script policy possible.
+ * (same origin, no evaluated code), which keeps a strict script policy possible. pdf.js's build for
+ * older browsers is used, so a member on a phone browser a few years old can still read.
  */
-import type { PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -12,13 +13,13 @@ import type { PdfReaderProps } from './types';
 
 export type { PdfReaderProps } from './types';
 
-type PdfJs = typeof import('pdfjs-dist');
+type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
 let library: Promise<PdfJs> | null = null;
 
 /** pdf.js and its worker, started once for the whole run and only when a PDF is first opened. */
 function loadLibrary(): Promise<PdfJs> {
-  library ??= import('pdfjs-dist').then((pdfjs) => {
+  library ??= import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
     pdfjs.GlobalWorkerOptions.workerPort = new Worker(
       new URL('./pdfWorker.web.ts', import.meta.url),
     );
