@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../sandbox/faults';
-import { baseUrl, clearFaults, injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
+import {
+  baseUrl,
+  clearFaults,
+  clearRequestLog,
+  injectFault,
+  loginThroughScreens,
+  MEMBERS,
+  requestLog,
+  useApp,
+} from './support';
 
 /** Reliability and security of the web build, against the sandbox. */
 
@@ -101,29 +110,40 @@ describe('web build security', () => {
   });
 });
 
-/** Replies that are valid JSON with one field of an unexpected type. */
-const WRONG_TYPES: [string, FaultRule][] = [
+/** Replies that are valid JSON with one field of an unexpected type, and what Home then shows. */
+const WRONG_TYPES: [string, FaultRule, (page: Page) => Promise<void>][] = [
   [
     'the member name as a number',
     { path: 'dadosassociado', kind: 'wrongtype', field: 'nome', value: 42 },
+    (page) => page.getByText('Olá, 42!', { exact: true }).waitFor({ timeout: TIMEOUT }),
   ],
-  ['null inside the vehicle list', { path: 'veiculosassociado', kind: 'wrongtype', value: null }],
+  [
+    'null inside the vehicle list',
+    { path: 'veiculosassociado', kind: 'wrongtype', value: null },
+    (page) => page.getByText('QYR-4H21', { exact: true }).first().waitFor({ timeout: TIMEOUT }),
+  ],
   [
     'a plate as an object',
     { path: 'veiculosassociado', kind: 'wrongtype', field: 'placa', value: { letras: 'QYR' } },
+    (page) => byTestId(page, 'carousel-item-0').waitFor({ timeout: TIMEOUT }),
   ],
   [
     'a model year as a number',
     { path: 'veiculosassociado', kind: 'wrongtype', field: 'anoModelo', value: 2021 },
+    (page) =>
+      page
+        .getByText(/^2021 /)
+        .first()
+        .waitFor({ timeout: TIMEOUT }),
   ],
 ];
 
 describe('replies with a field of the wrong type', () => {
   const app = useApp();
 
-  for (const [name, rule] of WRONG_TYPES) {
-    it(`${name}: the recovery screen, then Home once the reply is right again`, async () => {
-      const { page } = await app.open('/', { skipOnboarding: true });
+  for (const [name, rule, shown] of WRONG_TYPES) {
+    it(`${name}: Home is drawn without it on every launch, and whole again once it is right`, async () => {
+      const { page, errors } = await app.open('/', { skipOnboarding: true });
       await loginThroughScreens(page, member);
       await byTestId(page, 'screen-Inicio').waitFor({ timeout: TIMEOUT });
 
@@ -131,15 +151,94 @@ describe('replies with a field of the wrong type', () => {
       // Served on every launch: the automatic sign-in gets it each time.
       for (let launch = 0; launch < 2; launch += 1) {
         await page.reload();
-        await page.getByText('Algo deu errado', { exact: true }).waitFor({ timeout: TIMEOUT });
-        await page.getByText('TENTAR NOVAMENTE', { exact: true }).waitFor();
-        await page.getByText('SAIR', { exact: true }).waitFor();
+        await byTestId(page, 'screen-Inicio').waitFor({ timeout: TIMEOUT });
+        await shown(page);
+        assert.equal(await page.getByText('Algo deu errado', { exact: true }).count(), 0);
       }
+      assert.deepEqual(
+        errors.filter((text) => /TypeError|Minified React error|not a function/.test(text)),
+        [],
+      );
 
       await clearFaults();
-      await page.getByText('TENTAR NOVAMENTE', { exact: true }).click();
+      await page.reload();
       const home = byTestId(page, 'screen-Inicio');
       await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+      await home.getByText('QYR-4H21', { exact: true }).first().waitFor({ timeout: TIMEOUT });
     });
   }
+});
+
+describe('nothing hangs, nothing is sent twice', () => {
+  const app = useApp();
+
+  it('a bill PDF that never arrives ends at the time-out, with the overlay gone', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, member);
+    await byTestId(page, 'tile-boletos').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(900);
+    await byTestId(page, 'tile-boletos').click();
+    await byTestId(page, 'boleto-abertos-0').click();
+    await byTestId(page, 'boleto-compartilhar').waitFor({ timeout: TIMEOUT });
+
+    await injectFault({ path: '/8443/boletos/', kind: 'hang' });
+    const started = Date.now();
+    await byTestId(page, 'boleto-compartilhar').click();
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.getByText('Não conseguimos conectar!', { exact: true }).waitFor({ timeout: 25_000 });
+    const waited = Date.now() - started;
+    assert.ok(waited >= 14_000 && waited < 22_000, `gave up after ${waited} ms`);
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'hidden', timeout: 2_000 });
+    await byTestId(page, 'button-tentar-novamente').waitFor();
+  });
+
+  it('a second tap on ENTRAR under latency signs in once', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await page.getByPlaceholder('CPF ou CNPJ').fill(member.document);
+    await page.getByText('PRÓXIMO', { exact: true }).click();
+    await page.getByPlaceholder('Senha').fill(member.password);
+    await injectFault({ latencyMs: 1500 });
+    await clearRequestLog();
+
+    const entrar = page.getByText('ENTRAR', { exact: true });
+    await entrar.click();
+    // After the password check, while the terms are still being asked for.
+    await page.waitForTimeout(2500);
+    await entrar.click({ force: true }).catch(() => undefined);
+    await entrar.click({ force: true }).catch(() => undefined);
+
+    await byTestId(page, 'screen-Inicio').waitFor({ timeout: 40_000 });
+    await clearFaults();
+    assert.equal((await requestLog({ path: 'association/login' })).length, 1);
+    assert.equal((await requestLog({ path: 'assinaturas' })).length, 1);
+  });
+
+  it('a sign-in whose request is dropped while online says so and waits', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await page.getByPlaceholder('CPF ou CNPJ').fill(member.document);
+    await page.getByText('PRÓXIMO', { exact: true }).click();
+    await page.getByPlaceholder('Senha').fill(member.password);
+    // Until cleared: the browser itself retries a GET whose connection closed once.
+    await injectFault({ path: 'login', kind: 'drop' });
+    await page.getByText('ENTRAR', { exact: true }).click();
+
+    const unreachable = page.getByText('Não conseguimos conectar!', { exact: true });
+    await unreachable.waitFor({ timeout: TIMEOUT });
+    // It stays: no bounce back a moment later.
+    await page.waitForTimeout(1500);
+    assert.ok(await unreachable.isVisible());
+
+    // Still unreachable: told so, and the screen stays.
+    await byTestId(page, 'button-tentar-novamente').click();
+    const dialog = page.getByRole('alert');
+    await dialog
+      .getByText('Ainda não conseguimos falar com nossos serviços. Tente novamente em instantes.')
+      .waitFor({ timeout: TIMEOUT });
+    await dialog.getByText('OK', { exact: true }).click();
+    assert.ok(await unreachable.isVisible());
+
+    await clearFaults();
+    await byTestId(page, 'button-tentar-novamente').click();
+    await page.getByPlaceholder('CPF ou CNPJ').waitFor({ timeout: TIMEOUT });
+  });
 });
