@@ -202,10 +202,15 @@ describe('nothing hangs, nothing is sent twice', () => {
 
     const entrar = page.getByText('ENTRAR', { exact: true });
     await entrar.click();
-    // After the password check, while the terms are still being asked for.
-    await page.waitForTimeout(2500);
-    await entrar.click({ force: true }).catch(() => undefined);
-    await entrar.click({ force: true }).catch(() => undefined);
+    // The password check is done and the terms are being asked for: the moment a second tap
+    // used to find the button enabled again.
+    const deadline = Date.now() + 40_000;
+    while ((await requestLog({ path: 'assinaturas' })).length === 0) {
+      assert.ok(Date.now() < deadline, 'the terms were never asked for');
+      await page.waitForTimeout(100);
+    }
+    await entrar.click({ force: true, timeout: 2_000 }).catch(() => undefined);
+    await entrar.click({ force: true, timeout: 2_000 }).catch(() => undefined);
 
     await byTestId(page, 'screen-Inicio').waitFor({ timeout: 40_000 });
     await clearFaults();
@@ -224,6 +229,7 @@ describe('nothing hangs, nothing is sent twice', () => {
 
     const unreachable = page.getByText('Não conseguimos conectar!', { exact: true });
     await unreachable.waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: 'e2e/artifacts/reliability-unreachable.png' });
     // It stays: no bounce back a moment later.
     await page.waitForTimeout(1500);
     assert.ok(await unreachable.isVisible());
@@ -240,5 +246,24 @@ describe('nothing hangs, nothing is sent twice', () => {
     await clearFaults();
     await byTestId(page, 'button-tentar-novamente').click();
     await page.getByPlaceholder('CPF ou CNPJ').waitFor({ timeout: TIMEOUT });
+  });
+
+  it('a hanging automatic sign-in shows the splash, never a blank page, then says it could not connect', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, member);
+    await byTestId(page, 'screen-Inicio').waitFor({ timeout: TIMEOUT });
+
+    await injectFault({ path: 'login', kind: 'hang' });
+    await clearRequestLog();
+    await page.reload();
+    await byTestId(page, 'startup-cover').waitFor({ timeout: TIMEOUT });
+    await page.screenshot({ path: 'e2e/artifacts/reliability-startup-cover.png' });
+    const started = Date.now();
+    await page.getByText('Não conseguimos conectar!', { exact: true }).waitFor({ timeout: 25_000 });
+    assert.ok(Date.now() - started < 17_000, 'the cover stayed past one time-out');
+    // No terms query without a key, nor one that could hold the screen for another time-out.
+    await page.waitForTimeout(1_000);
+    assert.equal((await requestLog({ path: 'assinaturas' })).length, 0);
+    await clearFaults();
   });
 });
