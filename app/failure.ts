@@ -34,6 +34,10 @@
  * the service's documented "no records" notice reaches a screen as 'ok' with nothing in it.
  *
  * A new screen adds its row to `RESULT_RULES` below and passes it to `readResult`.
+ *
+ * 'internet' covers both a device without a network and a request that could not connect while
+ * the device is online (dropped, timed out). "NothingService" tells the two apart by the network
+ * state it finds on arrival, so callers pass 'internet' for both and need no kind of their own.
  */
 import { NO_MEMBERSHIP_MESSAGE, WRONG_PASSWORD_MESSAGE } from './access';
 
