@@ -28,6 +28,13 @@ describe('local store', () => {
     await expect(readStore('@userSession')).resolves.toBe(session);
   });
 
+  it('seals a plain session copy of an earlier release on first reading', async () => {
+    await AsyncStorage.setItem('@userSession', '{"apiKey":"k"}');
+    await expect(readStore('@userSession')).resolves.toBe('{"apiKey":"k"}');
+    expect(await AsyncStorage.getItem('@userSession')).toBeNull();
+    expect(keychain.get('_0040userSession')).toBe('{"apiKey":"k"}');
+  });
+
   it('keeps the other keys in the plain store', async () => {
     await writeStore('@onboarding', '{"jumpOnboarding":true}');
     expect(await AsyncStorage.getItem('@onboarding')).toBe('{"jumpOnboarding":true}');

@@ -15,10 +15,28 @@ const backendFor = (key: StoreKey) => (SECURE_KEYS.has(key) ? secureStore : keyV
 /** The text under `key`, or null when it was never written or the store cannot be read. */
 export async function readStore(key: StoreKey): Promise<string | null> {
   try {
-    return await backendFor(key).getItem(key);
+    const value = await backendFor(key).getItem(key);
+    if (value !== null || !SECURE_KEYS.has(key)) return value;
+    return await movePlainCopy(key);
   } catch {
     return null;
   }
+}
+
+/**
+ * Earlier releases kept the session copy in the plain store: it is sealed on first reading and
+ * the plain copy removed, so the offline start still finds it.
+ */
+async function movePlainCopy(key: StoreKey): Promise<string | null> {
+  const plain = await keyValueStore.getItem(key);
+  if (plain === null) return null;
+  try {
+    await secureStore.setItem(key, plain);
+  } finally {
+    // Even when it cannot be sealed here, it must not stay in the clear.
+    await keyValueStore.removeItem(key).catch(() => undefined);
+  }
+  return plain;
 }
 
 /** Rejects when the text could not be stored, so a caller never takes a lost write for a kept one. */
