@@ -19,6 +19,7 @@ import { AppRoutes } from './navigation/AppRoutes';
 import { BackButtonConsumer } from './navigation/BackButton';
 import { automaticSignInWithServices } from './navigation/deps';
 import { linking } from './navigation/linking';
+import { documentTitle } from './navigation/titles';
 import type { RootStackParamList } from './navigation/types';
 import { SocketProvider, socket, subscribeOffers } from './realtime';
 import type { LoginData } from './startup';
@@ -109,7 +110,12 @@ export default function App() {
     <GlobalProvider key={run}>
       <SocketProvider>
         <ThemeProvider value={theme}>
-          <NavigationContainer linking={linking} initialState={startState} onReady={onReady}>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={documentTitle}
+            initialState={startState}
+            onReady={onReady}
+          >
             <GestureHandlerRootView style={styles.root}>
               <SafeAreaProvider>
                 <ErrorBoundary {...recovery}>

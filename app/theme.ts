@@ -1,17 +1,19 @@
 import { createContext, useContext } from 'react';
 
+// Every colour that carries text keeps 4.5:1 against the backgrounds it is drawn on
+// (app/contrast.test.ts holds the pairs).
 export const theme = {
   colors: {
     primary: '#080605',
-    secondary: '#ED1C24',
-    initial: '#237bcf',
-    success: '#00b065',
+    secondary: '#EA131B',
+    initial: '#2278CA',
+    success: '#00874E',
     danger: '#dc1c4c',
-    orange: '#ff9500',
+    orange: '#AC6400',
     evento: '#3A3A3C',
     vistoria: '#3A3A3C',
     text_dark: '#000',
-    text_light: '#7E7E7E',
+    text_light: '#6C6C6C',
     shape: '#FFF',
     background: '#F2F2F2',
     background_input: '#F0F0F0',
@@ -23,10 +25,10 @@ export const theme = {
     line_light: '#E5E5E5',
     background_row: '#f0f0f0',
     background_strip: '#f1f1f1',
-    text_subtitle: '#6d7278',
+    text_subtitle: '#696D73',
     text_muted: '#666',
-    toast_success: '#1FB064',
-    toast_danger: '#F12148',
+    toast_success: '#18874D',
+    toast_danger: '#E90F38',
     cover: 'rgba(0, 0, 0, 0.7)',
     cover_alert: 'rgba(0, 0, 0, 0.4)',
   },

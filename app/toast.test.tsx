@@ -11,8 +11,8 @@ jest.mock('react-native-toast-message', () => {
 
 describe('toasts', () => {
   it.each([
-    ['successDiscount', '#1FB064'],
-    ['dangerDiscount', '#F12148'],
+    ['successDiscount', '#18874D'],
+    ['dangerDiscount', '#E90F38'],
   ] as const)('%s draws a 50-high box 40 narrower than the window, coloured %s', (kind, color) => {
     const params = { text1: 'Desconto Recusado!' } as ToastConfigParams<unknown>;
     render(<>{toastConfig[kind](params)}</>);

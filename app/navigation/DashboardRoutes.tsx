@@ -95,11 +95,15 @@ export function tabScreenOptions({
       opacity: loading ? 0 : 1,
     },
     tabBarButtonTestID: `tab-${routeName}`,
+    // Named by its label alone: the icon is a font glyph that a screen reader would spell out.
+    tabBarAccessibilityLabel: routeName,
     tabBarIcon: ({ focused, color, size }) => (
       <Ionicons
         name={focused ? TAB_ICONS[routeName].selected : TAB_ICONS[routeName].other}
         color={color}
         size={size}
+        aria-hidden
+        importantForAccessibility="no"
       />
     ),
   };

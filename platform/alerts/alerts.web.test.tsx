@@ -18,7 +18,9 @@ describe('in-page alert dialog', () => {
       ]),
     );
 
-    expect(screen.getByLabelText('Deseja sair?').props.accessibilityRole).toBe('alert');
+    const dialog = screen.getByLabelText('Deseja sair?');
+    expect(dialog.props.role).toBe('alertdialog');
+    expect(dialog.props['aria-modal']).toBe(true);
     expect(screen.getByText('Deseja sair?')).toBeTruthy();
     expect(
       screen.getByText('Será preciso um novo login para ter acesso aos seus dados'),
@@ -55,9 +57,8 @@ describe('in-page alert dialog', () => {
     act(() =>
       showAlert('Atualizar Aplicativo', 'Atualize', [{ text: 'Atualizar' }], { cancelable: false }),
     );
+    // Nothing outside the dialog closes it (Escape is tried in the browser journeys).
     expect(screen.queryByLabelText('Fechar', { includeHiddenElements: true })).toBeNull();
-    // The Escape key / back request of the dialog.
-    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
     expect(screen.getByText('Atualizar Aplicativo')).toBeTruthy();
   });
 

@@ -1,7 +1,15 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../app/theme';
+import { useDialogFocus } from '../dialog-focus';
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
@@ -66,9 +74,35 @@ export function resetAlerts(): void {
   emit();
 }
 
+// react-dom is installed with the web renderer but without its typings; only this is used.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as {
+  createPortal(children: ReactNode, container: Element): ReactNode;
+};
+
+/** Draws its children at the end of the page, above the app, its sheets and its covers. */
+function PageLayer({ children }: { children: ReactNode }) {
+  const [host] = useState(() =>
+    typeof document === 'undefined' ? null : document.createElement('div'),
+  );
+  useLayoutEffect(() => {
+    if (!host) return;
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return host ? createPortal(children, host) : <>{children}</>;
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
+  // Keyed by the alert, so each one takes the focus afresh and gives it back on closing.
+  return <AlertDialog key={alert.id} alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const dialogRef = useRef<View>(null);
+  const messageId = useId();
 
   const press = (button: AlertButton) => {
     // Closed first, so a handler that opens another alert queues it behind nothing.
@@ -78,26 +112,44 @@ export function AlertHost() {
   const cancel = () => {
     if (alert.cancelable) dismiss(alert.id);
   };
+  // Escape closes only what a tap outside would close; otherwise one of the buttons must answer.
+  useDialogFocus(dialogRef, {
+    active: true,
+    initialFocus: 'first',
+    onEscape: alert.cancelable ? cancel : undefined,
+  });
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={cancel}>
+    <PageLayer>
       <View style={styles.backdrop}>
         {alert.cancelable ? (
+          // For the pointer only; the keyboard has Escape and the buttons.
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={cancel}
             accessibilityRole="button"
             accessibilityLabel="Fechar"
+            aria-hidden
+            focusable={false}
           />
         ) : null}
         <View
+          ref={dialogRef}
           style={styles.dialog}
-          accessibilityRole="alert"
+          role="alertdialog"
           aria-modal
-          accessibilityLabel={alert.title}
+          aria-label={alert.title}
+          aria-describedby={alert.message ? messageId : undefined}
+          tabIndex={-1}
         >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <Text style={styles.title} role="heading">
+            {alert.title}
+          </Text>
+          {alert.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Pressable
@@ -121,13 +173,16 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </PageLayer>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    // Fixed to the window: the layer sits at the end of the page, outside the app's own boxes.
+    ...StyleSheet.absoluteFill,
+    position: 'fixed' as 'absolute',
+    zIndex: 2000,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.colors.cover_alert,

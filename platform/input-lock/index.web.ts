@@ -4,9 +4,12 @@ export type { InputLockFacility } from './types';
 
 const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
-/** In-page alerts are drawn in dialogs above the cover and stay usable from the keyboard. */
+/** In-page alerts are drawn above the cover and stay usable from the keyboard. */
 const inDialog = (target: EventTarget | null) =>
-  target instanceof Element && target.closest('[role="dialog"]') !== null;
+  target instanceof Element && target.closest('[role="alertdialog"]') !== null;
+
+/** The cover itself holds the focus while it shows, so a screen reader says what is going on. */
+const onCover = (target: Element) => target.closest('[aria-busy="true"]') !== null;
 
 /**
  * The focused control loses the focus and every key is stopped before any handler of the page
@@ -14,7 +17,7 @@ const inDialog = (target: EventTarget | null) =>
  */
 export const lockInput: InputLockFacility['lockInput'] = () => {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && !inDialog(focused)) focused.blur();
+  if (focused instanceof HTMLElement && !inDialog(focused) && !onCover(focused)) focused.blur();
 
   const stop = (event: KeyboardEvent) => {
     if (inDialog(event.target)) return;

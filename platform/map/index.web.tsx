@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './attribution.css';
 
 import { divIcon, latLngBounds, type LatLngBounds, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
@@ -139,7 +140,14 @@ export function MapBox({
           }
         />
         {marker && icon ? (
-          <Marker position={[marker.latitude, marker.longitude]} icon={icon} interactive={false} />
+          // A picture only: out of the tab order, named for whoever reads the map.
+          <Marker
+            position={[marker.latitude, marker.longitude]}
+            icon={icon}
+            interactive={false}
+            keyboard={false}
+            title="Local do parceiro"
+          />
         ) : null}
         <SettleWatcher onSettle={onRegionChangeComplete} movingRef={ourMove} />
       </MapContainer>

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
 import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
+import { useDialogFocus } from '../../platform/dialog-focus';
 import { lockInput } from '../../platform/input-lock';
 
 export const REDEFINE_LOADING_TEXT = 'Senha configurada com sucesso! Realizando login…';
@@ -144,15 +145,23 @@ export function useLoadingCaption(text: string, active: boolean): void {
 export function LoadingScreen() {
   const { loading } = useUser();
   const shown = useSyncExternalStore(subscribeCaption, currentCaption, currentCaption);
+  const coverRef = useRef<View>(null);
+  // The cover takes the focus first (and is read as "Carregando"), then the keys are held.
+  useDialogFocus(coverRef, { active: loading });
   useEffect(() => (loading ? lockInput() : undefined), [loading]);
   if (!loading) return null;
   return (
     <View
+      ref={coverRef}
       testID="loading-overlay"
       style={styles.overlay}
       onStartShouldSetResponder={() => true}
+      role="dialog"
+      aria-modal
+      aria-busy
+      aria-label={shown ? `Carregando. ${shown.text}` : 'Carregando'}
       accessibilityViewIsModal
-      accessibilityLabel="Carregando"
+      tabIndex={-1}
     >
       <LoadingAnimation />
       {shown ? <Text style={styles.caption}>{shown.text}</Text> : null}

@@ -110,6 +110,7 @@ export function LoginPassword() {
           placeholder="Senha"
           keyboardType="numeric"
           returnKeyType="done"
+          onSubmitEditing={disabled ? undefined : submit}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={hidden}

@@ -90,6 +90,8 @@ export function LoginUser() {
           placeholder="CPF ou CNPJ"
           keyboardType="numeric"
           returnKeyType="done"
+          // Enter does what "PRÓXIMO" does, and only when it could be pressed.
+          onSubmitEditing={disabled ? undefined : submit}
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus

@@ -83,7 +83,7 @@ export function OnboardingNavigation({
         >
           <Text style={styles.skip}>Pular</Text>
         </TouchableOpacity>
-        <View style={styles.dots} accessibilityLabel={`Página ${stage} de 3`}>
+        <View style={styles.dots} role="img" accessibilityLabel={`Página ${stage} de 3`}>
           {STAGES.map((dot) => (
             <View
               key={dot}

@@ -160,6 +160,7 @@ export function PasswordRedefine() {
           placeholder="Repita sua Nova Senha"
           keyboardType="numeric"
           returnKeyType="done"
+          onSubmitEditing={disabled ? undefined : submitOnce}
           autoCapitalize="none"
           autoCorrect={false}
           secureTextEntry={!showRepeticao}

@@ -95,6 +95,7 @@ export function PasswordToken() {
           placeholder="Insira o Código"
           keyboardType="numeric"
           returnKeyType="done"
+          onSubmitEditing={disabled ? undefined : submit}
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={ACCESS_CODE_LENGTH}

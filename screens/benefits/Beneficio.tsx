@@ -18,6 +18,7 @@ import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
+import { pressableLabel } from '../../platform/labels';
 import { useConnection } from '../../app/useConnection';
 import type { ActivityRecord, DiscountRecord, PartnerRecord } from '../../services/types';
 import {
@@ -396,7 +397,7 @@ function Row({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, ...lines].filter(Boolean).join(', ')}
+      {...pressableLabel([title, ...lines])}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { camelCase, formatCPF, formatPlate, midiaSocial } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
+import { pressableLabel } from '../../platform/labels';
 import { MapBox, type MapHandle, type MapRegion } from '../../platform/map';
 import type { DiscountRecord, PartnerRecord } from '../../services/types';
 import { InstagramIcon } from '../../src/assets/Icon/Instagram';
@@ -146,6 +147,7 @@ export function ModalBeneficio({ modalRef, dado, type }: ModalBeneficioProps) {
       height={window.height * 0.92}
       closeOnBackdrop={false}
       testID="modal-beneficio"
+      label="Detalhes do parceiro"
     >
       <View style={styles.content}>
         {dado ? (
@@ -206,7 +208,7 @@ function Tile({
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...pressableLabel(lines.length > 0 ? lines : [label])}
       accessibilityState={{ disabled: !enabled }}
       testID={testID}
       style={({ pressed }) => [

@@ -115,6 +115,7 @@ export function ModalConfirmBeneficio({ modalRef, dado }: ModalConfirmBeneficioP
       dismissible={false}
       onClose={onClosed}
       testID="modal-confirm-beneficio"
+      label="Confirmação de desconto"
     >
       <View style={styles.content}>
         <View style={styles.drawing}>

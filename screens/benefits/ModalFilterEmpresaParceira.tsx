@@ -47,6 +47,7 @@ export function ModalFilterEmpresaParceira({ modalRef }: ModalFilterEmpresaParce
       ref={modalRef}
       height={RFValue(300)}
       testID="modal-filter-empresa"
+      label="Filtrar por"
       header={
         <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
           Filtrar por

@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { UserSession } from '../../app/types';
+import { pressableLabel } from '../../platform/labels';
 import {
   CotacaoPicture,
   IndiquePicture,
@@ -56,7 +57,7 @@ export function CardContent({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={`${title.join(' ')}. ${subtitle.join(' ')}`}
+      {...pressableLabel([title.join(' '), subtitle.join(' ')])}
       accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [

@@ -6,6 +6,7 @@ import { asText } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
+import { pressableLabel } from '../../platform/labels';
 
 export const SUSPENDED_STATUS = 'SUSPENSO';
 
@@ -17,10 +18,12 @@ export function yearsAndColour(veiculo: Veiculo): string {
 export type CarouselItemProps = {
   item: Veiculo;
   onPress: () => void;
+  /** A card beside the current one: out of the tab order and of the screen reader's reach. */
+  hidden?: boolean;
   testID?: string;
 };
 
-function CarouselItemImpl({ item, onPress, testID }: CarouselItemProps) {
+function CarouselItemImpl({ item, onPress, hidden = false, testID }: CarouselItemProps) {
   const { colors, fonts } = useTheme();
   const plate = asText(item.placa);
   const suspended = item.con_status === SUSPENDED_STATUS;
@@ -31,7 +34,19 @@ function CarouselItemImpl({ item, onPress, testID }: CarouselItemProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Veículo ${plate}, ver dados do veículo`}
+      {...pressableLabel(
+        [
+          plate,
+          suspended ? SUSPENDED_STATUS : '',
+          asText(item.marca),
+          asText(item.modelo),
+          yearsAndColour(item),
+        ],
+        'ver dados do veículo',
+      )}
+      focusable={!hidden}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={({ pressed }) => [
         styles.card,
         { backgroundColor: colors.shape },

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { capitalizeString } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
 import { theme, useTheme } from '../../app/theme';
+import { pressableLabel } from '../../platform/labels';
 
 export const CONSULTANT_LABEL = 'Falar com o consultor';
 
@@ -28,10 +29,12 @@ export type ConsultantContactProps = {
   /** `vendedor_nome` of the vehicle, as the service sent it. */
   name?: unknown;
   onPress: () => void;
+  /** Under a card beside the current one: out of the tab order and of the screen reader's reach. */
+  hidden?: boolean;
   testID?: string;
 };
 
-function ConsultantContactImpl({ name, onPress, testID }: ConsultantContactProps) {
+function ConsultantContactImpl({ name, onPress, hidden = false, testID }: ConsultantContactProps) {
   const { colors, fonts } = useTheme();
   const shown = consultantName(name);
 
@@ -40,7 +43,10 @@ function ConsultantContactImpl({ name, onPress, testID }: ConsultantContactProps
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={shown ? `${CONSULTANT_LABEL}: ${shown}` : CONSULTANT_LABEL}
+      {...pressableLabel([CONSULTANT_LABEL, shown])}
+      focusable={!hidden}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       style={({ pressed }) => [
         styles.strip,
         { backgroundColor: colors.shape },

@@ -39,21 +39,69 @@ export type CustomPagingProps = {
   count: number;
   /** The current page. */
   active: number;
+  /** What the current page shows, read after its number ("PCX-8J07"). */
+  currentText?: string;
+  /** Moves one page on (1) or back (-1): arrow keys and the screen reader's swipe up/down. */
+  onStep?: (delta: 1 | -1) => void;
   testID?: string;
 };
 
-/** Dot page indicator under the vehicle carousel; draws nothing for fewer than two pages. */
-function CustomPagingImpl({ count, active, testID = 'carousel-paging' }: CustomPagingProps) {
+const KEY_STEPS: Record<string, 1 | -1> = {
+  ArrowRight: 1,
+  ArrowDown: 1,
+  ArrowLeft: -1,
+  ArrowUp: -1,
+};
+
+/**
+ * Dot page indicator under the vehicle carousel; draws nothing for fewer than two pages. It is
+ * the carousel's slider for screen readers and the keyboard: its value is the current vehicle.
+ */
+function CustomPagingImpl({
+  count,
+  active,
+  currentText,
+  onStep,
+  testID = 'carousel-paging',
+}: CustomPagingProps) {
   const { colors } = useTheme();
   const dots = pagingWindow(count, active);
   if (dots.length === 0) return null;
+  const current = Math.min(Math.max(Math.trunc(active) || 0, 0), count - 1) + 1;
+  const valueText = [`Veículo ${current} de ${count}`, currentText].filter(Boolean).join(', ');
+
+  // Keys reach a View in the browser only; the type of View leaves them out.
+  const keyProps = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const delta = KEY_STEPS[event.key];
+      if (!delta || !onStep) return;
+      event.preventDefault();
+      onStep(delta);
+    },
+  } as object;
 
   return (
     <View
       testID={testID}
       style={styles.row}
       accessibilityRole="adjustable"
-      accessibilityLabel={`Veículo ${Math.min(Math.max(active, 0), count - 1) + 1} de ${count}`}
+      accessibilityLabel="Veículos"
+      accessibilityValue={{ min: 1, max: count, now: current, text: valueText }}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current}
+      aria-valuetext={valueText}
+      accessibilityActions={[
+        { name: 'increment', label: 'Próximo veículo' },
+        { name: 'decrement', label: 'Veículo anterior' },
+      ]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') onStep?.(1);
+        if (event.nativeEvent.actionName === 'decrement') onStep?.(-1);
+      }}
+      focusable
+      tabIndex={0}
+      {...keyProps}
     >
       {dots.map((dot) => (
         <View

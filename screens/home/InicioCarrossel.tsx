@@ -71,22 +71,38 @@ export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarr
     [onDragStart, onDragEnd],
   );
 
+  const firstIndex = count > 0 ? Math.min(Math.max(atualSlide, 0), count - 1) : 0;
+
   const renderItem = useCallback<CarouselRenderItem<Veiculo>>(
     ({ item, index }) => (
       <View style={styles.page}>
-        <CarouselItem item={item} onPress={onPress} testID={`carousel-item-${index}`} />
+        <CarouselItem
+          item={item}
+          onPress={onPress}
+          hidden={index !== firstIndex}
+          testID={`carousel-item-${index}`}
+        />
         <View style={styles.gap} />
         <ConsultantContact
           name={item.vendedor_nome}
           onPress={onConsultantPress}
+          hidden={index !== firstIndex}
           testID={`consultant-strip-${index}`}
         />
       </View>
     ),
-    [onPress, onConsultantPress],
+    [onPress, onConsultantPress, firstIndex],
   );
 
-  const firstIndex = count > 0 ? Math.min(Math.max(atualSlide, 0), count - 1) : 0;
+  // The pager moves the carousel as a swipe would; the card it rests on becomes the selection.
+  const step = useCallback(
+    (delta: 1 | -1) => {
+      const next = firstIndex + delta;
+      if (loading || next < 0 || next >= count) return;
+      carouselRef.current?.scrollTo({ index: next, animated: true });
+    },
+    [firstIndex, loading, count, carouselRef],
+  );
 
   return (
     <View>
@@ -107,7 +123,12 @@ export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarr
         onSnapToItem={onRest}
       />
       <View style={styles.pagingBand}>
-        <CustomPaging count={count} active={atualSlide} />
+        <CustomPaging
+          count={count}
+          active={atualSlide}
+          currentText={asText(vehicles[firstIndex]?.placa)}
+          onStep={step}
+        />
       </View>
     </View>
   );

@@ -15,6 +15,7 @@ import { theme, useTheme } from '../../app/theme';
 import type { Boleto } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { copyText } from '../../platform/clipboard';
+import { pressableLabel } from '../../platform/labels';
 import { gerarPDF, rewriteBillLink } from '../../services';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
@@ -135,7 +136,7 @@ function ActionRow({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...pressableLabel([title, subtitle])}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
       style={({ pressed }) => [styles.row, (pressed || disabled) && styles.dimmed]}
@@ -243,6 +244,7 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
       backgroundColor={theme.colors.shape}
       onClose={moveOn}
       testID="sheet-ModalBoletoNew"
+      label="Pagamento do boleto"
     >
       <View style={styles.content}>
         <View style={styles.header}>

@@ -61,6 +61,7 @@ export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
       scrollable={false}
       backgroundColor={empty ? colors.shape : colors.background}
       testID="sheet-ModalBoletos"
+      label="Boletos"
       footer={<ContentSelector options={OPTIONS} setChangeSelector={setModalBoleto} />}
     >
       {empty ? (

@@ -42,6 +42,7 @@ export function ModalConsultant({ modalRef }: ModalConsultantProps) {
       height={RFValue(250)}
       backgroundColor={colors.background}
       testID="sheet-ModalConsultant"
+      label="Fale com o consultor"
     >
       <View style={styles.body}>
         <ModalCard

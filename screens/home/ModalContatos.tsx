@@ -135,6 +135,7 @@ export function ModalContatos({ modalRef, modalEnderecoRef, openModal }: ModalCo
       backgroundColor={colors.background}
       contentContainerStyle={styles.content}
       testID="sheet-ModalContatos"
+      label="Ajuda"
       footer={
         <ContentSelector
           options={CONTATOS_OPTIONS}

@@ -26,6 +26,7 @@ export function ModalEnderecoData({ modalRef }: { modalRef: Ref<SheetHandle> }) 
       fullHeight
       dimmed={false}
       testID="sheet-ModalEnderecoData"
+      label="Endereços"
       contentContainerStyle={styles.content}
       header={
         <View style={styles.header}>

@@ -31,6 +31,7 @@ export function ModalPlanos({ modalRef, plano }: ModalPlanosProps) {
       ref={modalRef}
       height={RFValue(400)}
       testID="sheet-ModalPlanos"
+      label="Dados do Plano"
       contentContainerStyle={styles.content}
       header={
         <View style={styles.header}>

@@ -52,7 +52,12 @@ export function ModalVeiculos({ modalRef, veiculo }: ModalVeiculosProps) {
   );
 
   return (
-    <Modals ref={modalRef} height={RFValue(400)} testID="sheet-ModalVeiculos">
+    <Modals
+      ref={modalRef}
+      height={RFValue(400)}
+      testID="sheet-ModalVeiculos"
+      label="Dados do Veículo"
+    >
       <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>
         Dados do Veículo
       </Text>

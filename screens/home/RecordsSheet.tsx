@@ -42,6 +42,7 @@ export function RecordsSheet({
       backgroundColor={notice ? colors.shape : colors.background}
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 20 }]}
       testID={testID}
+      label={type === 'evento' ? 'Eventos' : 'Vistorias'}
     >
       {view.kind === 'notice' ? (
         <View style={styles.notice}>

@@ -47,6 +47,7 @@ export function SimpleSheet({
       footer={footer}
       backgroundColor={empty ? colors.shape : colors.background}
       testID={`sheet-${name}`}
+      label={title}
       header={
         <View style={styles.header}>
           <Text style={[styles.title, { fontFamily: fonts.bold, color: colors.text_dark }]}>

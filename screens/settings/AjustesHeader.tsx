@@ -5,6 +5,7 @@ import { abbreviateLenght, camelCase } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
+import { pressableLabel } from '../../platform/labels';
 import { useRootNavigation } from '../access/common';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ForwardArrow } from './rows';
@@ -34,7 +35,7 @@ export function AjustesHeader() {
       style={styles.card}
       onPress={() => goTo(navigation, 'ProfileDetails')}
       accessibilityRole="button"
-      accessibilityLabel={`Perfil de ${name || 'Associado'}`}
+      {...pressableLabel([name, headerRole(associado.sexo)], 'abrir o perfil')}
       testID="ajustes-perfil"
     >
       <ProfilePhoto avatar={associado.avatar} size={RFValue(56)} testID="ajustes-foto" />

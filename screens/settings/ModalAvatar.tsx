@@ -98,6 +98,7 @@ export function ModalAvatar({ modalRef }: { modalRef: RefObject<SheetHandle | nu
       height={RFValue(230)}
       backgroundColor={theme.colors.background}
       testID="modal-avatar"
+      label="Foto do perfil"
       header={
         <View style={styles.header}>
           <ProfilePhoto

@@ -28,6 +28,7 @@ export function ProfilePhoto({ avatar, size, testID = 'profile-photo' }: Profile
   ) : (
     <View
       style={[styles.photo, styles.placeholder, circle]}
+      role="img"
       accessibilityLabel="Sem foto do perfil"
       testID={`${testID}-vazia`}
     >

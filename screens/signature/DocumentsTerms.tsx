@@ -9,6 +9,7 @@ import { goTo, type NavigationLike } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { TermDocument, TermsGroup } from '../../app/types';
+import { pressableLabel } from '../../platform/labels';
 import { signedTitle, vehicleOfGroup } from './terms';
 
 export type DocumentsTermsType = 'signed' | 'unsigned';
@@ -94,7 +95,7 @@ export function DocumentsTerms({
             <Pressable
               onPress={() => open(document)}
               accessibilityRole="button"
-              accessibilityLabel={`Abrir ${title}`}
+              {...pressableLabel([title, 'Leia o Termo com atenção'], 'abrir o termo')}
               testID="terms-document"
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

@@ -28,6 +28,7 @@ export function ModalTermos({ modalRef }: { modalRef: RefObject<SheetHandle | nu
       height={RFValue(400)}
       backgroundColor={list.length > 0 ? colors.shape : colors.background}
       testID="sheet-ModalTermos"
+      label="Termos"
       header={
         list.length > 0 ? (
           <View style={styles.header}>

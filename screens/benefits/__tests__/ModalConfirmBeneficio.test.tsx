@@ -139,7 +139,9 @@ describe('what an offer shows', () => {
     expect(screen.getByText('Você solicitou este desconto?')).toBeTruthy();
     expect(screen.queryByLabelText('Fechar')).toBeNull();
     expect(screen.queryByLabelText('Fechar ao tocar fora')).toBeNull();
-    fireEvent.press(screen.getByTestId('modal-confirm-beneficio-backdrop'));
+    fireEvent.press(
+      screen.getByTestId('modal-confirm-beneficio-backdrop', { includeHiddenElements: true }),
+    );
     slideOut();
     expect(sheet()).not.toBeNull();
     expect(shared.current?.modalBeneficioOpen).toBe(true);

@@ -63,7 +63,7 @@ function showTab(props: ComponentProps<typeof Mensagens> = {}) {
 }
 
 const selected = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
 const message = (id: number, title: string, content: string): MessageRecord => ({
   id,
@@ -77,7 +77,7 @@ describe('messages tab', () => {
     showTab();
     expect(screen.getByText('Mensagens')).toBeTruthy();
     for (const option of ['Lidas', 'Não Lidas', 'Lidas']) {
-      fireEvent.press(screen.getByRole('button', { name: option }));
+      fireEvent.press(screen.getByRole('tab', { name: option }));
       expect(screen.getByText('Por enquanto não há')).toBeTruthy();
       expect(screen.getByText('Mensagens por aqui!')).toBeTruthy();
     }
@@ -89,7 +89,7 @@ describe('messages tab', () => {
       read: [message(2, 'Boleto disponível', 'Seu boleto de janeiro')],
     });
     expect(screen.getByText('Nova assembleia geral')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Lidas' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Lidas' }));
     expect(screen.getByText('Boleto disponível')).toBeTruthy();
     expect(screen.queryByText('Nova assembleia geral')).toBeNull();
     expect(selected('Lidas')).toBe(true);

@@ -48,7 +48,7 @@ describe('CarouselItem', () => {
   it('draws the chip on the orange colour', () => {
     render(<CarouselItem item={{ ...BASE, con_status: 'SUSPENSO' }} onPress={jest.fn()} />);
     const style = [screen.getByTestId('chip-suspenso').props.style].flat();
-    expect(style).toContainEqual(expect.objectContaining({ backgroundColor: '#ff9500' }));
+    expect(style).toContainEqual(expect.objectContaining({ backgroundColor: '#AC6400' }));
   });
 
   it('calls onPress on a tap anywhere on the card', () => {

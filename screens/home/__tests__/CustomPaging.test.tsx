@@ -52,7 +52,7 @@ describe('CustomPaging', () => {
       [screen.getByTestId(`carousel-paging-dot-${i}`).props.style]
         .flat(3)
         .reduce((found, s) => s?.backgroundColor ?? found, undefined);
-    expect([colour(0), colour(1), colour(2)]).toEqual(['#7E7E7E', '#080605', '#7E7E7E']);
+    expect([colour(0), colour(1), colour(2)]).toEqual(['#6C6C6C', '#080605', '#6C6C6C']);
   });
 
   it('draws nothing for a single vehicle', () => {

@@ -68,8 +68,8 @@ describe('claims and inspections sheets', () => {
     expect(screen.getByText('Em Analise')).toBeTruthy();
     expect(screen.getByText('Furto Simples De Veiculo...')).toBeTruthy();
     expect(screen.getByText('3982')).toBeTruthy();
+    // The cross is the only control a screen reader finds; the backdrop is for the pointer only.
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Fechar ao tocar fora',
       'Fechar',
     ]);
   });
@@ -102,7 +102,7 @@ describe('plan sheet', () => {
     expect(screen.queryByText('Roubo e Furto')).toBeNull();
     expect(screen.getByText('VALOR DO PLANO')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText(/^COBERTURA\./));
+    fireEvent.press(screen.getByLabelText(/^COBERTURA, /));
     expect(screen.getByText('Colisao')).toBeTruthy();
     expect(screen.getByText('Roubo e Furto')).toBeTruthy();
     expect(screen.getAllByText('Toque para visualizar os detalhes')).toHaveLength(1);

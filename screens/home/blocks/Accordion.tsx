@@ -12,7 +12,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { titleCase } from '../../../app/helpers/format';
 import { RFValue } from '../../../app/scale';
-import { useTheme } from '../../../app/theme';
+import { theme, useTheme } from '../../../app/theme';
+import { pressableLabel } from '../../../platform/labels';
 import { textOf } from '../sheetRules';
 
 export const HINT_COLLAPSED = 'Toque para visualizar os detalhes';
@@ -101,7 +102,7 @@ export function Accordion({ data, testID }: { data: AccordionData; testID?: stri
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={`${data.AccorionTitle}. ${expanded ? HINT_EXPANDED : HINT_COLLAPSED}`}
+        {...pressableLabel([data.AccorionTitle, expanded ? HINT_EXPANDED : HINT_COLLAPSED])}
         accessibilityState={{ expanded }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   chevron: { width: CHEVRON_SIZE, height: CHEVRON_SIZE, marginRight: 12 },
   texts: { flex: 1 },
   heading: { fontSize: RFValue(12) },
-  hint: { fontSize: RFValue(10), color: '#6d7278', marginTop: 2 },
+  hint: { fontSize: RFValue(10), color: theme.colors.text_subtitle, marginTop: 2 },
   fold: { overflow: 'hidden' },
   // Measured at its own height whatever the fold's height is at the moment.
   items: {

@@ -86,6 +86,7 @@ export function ContentSelector<V>({
     <View
       testID={testID}
       onLayout={onLayout}
+      accessibilityRole="tablist"
       style={[
         styles.track,
         { opacity, borderColor: colors.text_light, backgroundColor: TRACK_COLOR },
@@ -108,7 +109,7 @@ export function ContentSelector<V>({
           key={`${option.label}-${i}`}
           style={styles.segment}
           onPress={() => choose(i)}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={option.label}
           accessibilityState={{ selected: i === index }}
         >

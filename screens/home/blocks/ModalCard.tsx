@@ -13,6 +13,7 @@ import { checkDateTime } from '../../../app/helpers/format';
 import { asText, recordOf } from '../../../app/helpers/read';
 import { RFPercentage, RFValue } from '../../../app/scale';
 import { theme, useTheme, type Theme } from '../../../app/theme';
+import { groupLabel, pressableLabel } from '../../../platform/labels';
 
 export type ModalCardType = 'boleto' | 'evento' | 'vistoria';
 
@@ -108,7 +109,7 @@ export function ModalCard({ type, boleto, image, func, testID }: ModalCardProps)
   );
 
   const cardStyle = [styles.card, { backgroundColor: colors.shape }];
-  const label = [blockText, title, subtitle].filter(Boolean).join(', ');
+  const texts = [blockText, title, subtitle];
 
   if (tappable) {
     return (
@@ -118,14 +119,14 @@ export function ModalCard({ type, boleto, image, func, testID }: ModalCardProps)
         activeOpacity={0.8}
         onPress={func}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...pressableLabel(texts)}
       >
         {content}
       </TouchableOpacity>
     );
   }
   return (
-    <View testID={testID} style={cardStyle} accessible accessibilityLabel={label}>
+    <View testID={testID} style={cardStyle} {...groupLabel(texts)}>
       {content}
     </View>
   );

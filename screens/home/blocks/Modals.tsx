@@ -27,6 +27,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RFValue } from '../../../app/scale';
 import { theme, useTheme } from '../../../app/theme';
 import { CloseIcon } from '../../../src/assets/images/Inicio/CloseIcon';
+import { useDialogFocus } from '../../../platform/dialog-focus';
 import { useAppWindow } from '../../../platform/window';
 
 /** What a host screen holds to show and hide one of its sheets. */
@@ -101,6 +102,8 @@ export type ModalsProps = {
   dimmed?: boolean;
   backgroundColor?: string;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the sheet when it opens ("Boletos", "Dados do Veículo"). */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 };
@@ -135,10 +138,12 @@ function Sheet({
   dimmed = true,
   backgroundColor,
   contentContainerStyle,
+  label,
   testID,
   children,
 }: ModalsProps) {
   const { colors } = useTheme();
+  const sheetRef = useRef<View>(null);
   const hosted = useContext(SheetHostContext);
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
@@ -209,6 +214,12 @@ function Sheet({
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
+  // Escape does what a tap outside does; a sheet that a tap cannot close ignores it too.
+  useDialogFocus(sheetRef, {
+    active: phase === 'open',
+    onEscape: dismissible && closeOnBackdrop ? close : undefined,
+  });
+
   useEffect(
     () => () => {
       clearTimer();
@@ -238,11 +249,15 @@ function Sheet({
     // tap of a quick double tap on its last button does not land on the screen below.
     <View style={[styles.overlay, phase === 'closing' && dismissible && styles.inert]}>
       {dismissible && closeOnBackdrop ? (
+        // For the pointer only: the cross and Escape close the sheet from the keyboard and
+        // screen readers, which see nothing outside a modal sheet.
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
           accessibilityRole="button"
           accessibilityLabel="Fechar ao tocar fora"
+          aria-hidden
+          focusable={false}
           testID={testID ? `${testID}-backdrop` : undefined}
         >
           <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
@@ -254,6 +269,12 @@ function Sheet({
         </View>
       )}
       <Animated.View
+        ref={sheetRef}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        tabIndex={-1}
         testID={testID}
         onLayout={fitContent ? onSheetLayout : undefined}
         style={[

@@ -57,7 +57,10 @@ describe('ModalTermos', () => {
       within(blocks[0])
         .getAllByTestId('terms-document')
         .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Abrir Termo De Vistoria', 'Abrir Autorizacao De Debito']);
+    ).toEqual([
+      'Termo De Vistoria, Leia o Termo com atenção, abrir o termo',
+      'Autorizacao De Debito, Leia o Termo com atenção, abrir o termo',
+    ]);
     // The second group of the list is not shown.
     expect(screen.queryByText('Outro Termo')).toBeNull();
   });

@@ -23,7 +23,7 @@ function fakeNavigation() {
 }
 
 const selected = (label: string) =>
-  screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
+  screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
 describe('ContentSelector', () => {
   it('"others" starts on the first option and reports each press', () => {
@@ -39,11 +39,11 @@ describe('ContentSelector', () => {
     );
     expect(selected('Abertos')).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Pagos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Pagos' }));
     expect(onChange).toHaveBeenLastCalledWith('pagos');
     expect(selected('Pagos')).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Abertos' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Abertos' }));
     expect(onChange).toHaveBeenLastCalledWith('abertos');
     expect(onChange).toHaveBeenCalledTimes(2);
   });
@@ -62,7 +62,7 @@ describe('ContentSelector', () => {
       />,
       { wrapper: Wrapper },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Lidas' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Lidas' }));
     expect(onChange).toHaveBeenCalledWith(1);
     expect(selected('Lidas')).toBe(true);
 
@@ -83,7 +83,7 @@ describe('ContentSelector', () => {
       />,
       { wrapper: Wrapper },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Empresas Parceiras' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Empresas Parceiras' }));
     focus();
     expect(selected('Empresas Parceiras')).toBe(true);
   });

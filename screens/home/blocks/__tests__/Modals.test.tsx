@@ -74,7 +74,13 @@ describe('Modals', () => {
 
     it.each([
       ['the cross', () => fireEvent.press(screen.getByLabelText('Fechar'))],
-      ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-teste-backdrop'))],
+      [
+        'a tap outside',
+        () =>
+          fireEvent.press(
+            screen.getByTestId('sheet-teste-backdrop', { includeHiddenElements: true }),
+          ),
+      ],
     ])('closes by %s and reports it once', (_how, closeIt) => {
       const { onClose } = setup(withHost);
       fireEvent.press(screen.getByLabelText('abrir'));

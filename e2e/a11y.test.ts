@@ -1,0 +1,273 @@
+import assert from 'node:assert/strict';
+import { appendFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  accessCode,
+  auditPage,
+  describeViolations,
+  injectFault,
+  loginThroughScreens,
+  MEMBERS,
+  useApp,
+} from './support';
+
+/**
+ * Every screen, sheet and dialog a member can reach, checked with the accessibility rules:
+ * no serious or critical finding anywhere. Each test walks one journey and reports every screen
+ * that fails, not only the first.
+ */
+
+const TIMEOUT = 20_000;
+const REPORT = process.env.A11Y_REPORT;
+
+const byTestId = (scope: Page | Locator, id: string) =>
+  scope.locator(`[data-testid="${id}"]`).first();
+
+async function visible(scope: Page | Locator, id: string): Promise<Locator> {
+  const found = byTestId(scope, id);
+  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return found;
+}
+
+/** Collects the blocking findings of each screen of a journey; `done` fails with all of them. */
+function auditor(page: Page) {
+  const failures: string[] = [];
+  return {
+    async check(where: string): Promise<void> {
+      // Sheets slide in; let the drawing settle so the rules see the final colours.
+      await page.waitForTimeout(350);
+      const violations = await auditPage(page);
+      if (REPORT) {
+        appendFileSync(REPORT, `## ${where}\n${describeViolations(violations)}\n\n`);
+      }
+      const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      if (blocking.length > 0) failures.push(`${where}:\n${describeViolations(blocking)}`);
+    },
+    done(): void {
+      assert.equal(failures.length, 0, `accessibility violations\n${failures.join('\n\n')}`);
+    },
+  };
+}
+
+async function signIn(page: Page, member = MEMBERS.main): Promise<void> {
+  await loginThroughScreens(page, member);
+  const home = await visible(page, 'screen-Inicio');
+  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+async function closeSheet(sheet: Locator): Promise<void> {
+  await sheet.getByRole('button', { name: 'Fechar', exact: true }).first().click();
+  await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+async function tabTo(page: Page, tab: string, screen: string): Promise<Locator> {
+  await byTestId(page, `tab-${tab}`).click();
+  return visible(page, `screen-${screen}`);
+}
+
+describe('accessibility of every screen', () => {
+  const app = useApp();
+
+  it('onboarding, sign-in, password, access code and new password', async () => {
+    const { page } = await app.open('/');
+    const audit = auditor(page);
+    await visible(page, 'screen-Primeira tela');
+    await audit.check('onboarding 1');
+    await byTestId(byTestId(page, 'screen-Primeira tela'), 'onboarding-next').click();
+    await visible(page, 'screen-Segunda tela');
+    await audit.check('onboarding 2');
+    await byTestId(byTestId(page, 'screen-Segunda tela'), 'onboarding-next').click();
+    await visible(page, 'screen-Terceira tela');
+    await audit.check('onboarding 3');
+    await byTestId(byTestId(page, 'screen-Terceira tela'), 'onboarding-start').click();
+    await visible(page, 'screen-Login');
+    await audit.check('sign-in');
+    await byTestId(page, 'input-cpfcnpj').fill(MEMBERS.main.document);
+    await page.getByText('PRÓXIMO', { exact: true }).click();
+    await visible(page, 'screen-LoginPassword');
+    await audit.check('password');
+    await byTestId(page, 'screen-LoginPassword').getByText('Esqueci minha senha!').click();
+    await visible(page, 'screen-PasswordToken');
+    await audit.check('access code');
+    const { code } = await accessCode(MEMBERS.main.document);
+    await byTestId(page, 'input-codigo').fill(code);
+    await byTestId(page, 'screen-PasswordToken').getByText('PRÓXIMO', { exact: true }).click();
+    await visible(page, 'screen-PasswordRedefine');
+    await audit.check('new password');
+    audit.done();
+  });
+
+  it('alerts, the loading overlay and both unavailable screens', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    const audit = auditor(page);
+    await visible(page, 'screen-Login');
+    await byTestId(page, 'input-cpfcnpj').fill(MEMBERS.inactive.document);
+    await page.getByText('PRÓXIMO', { exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await audit.check('alert');
+    await dialog.getByText('OK', { exact: true }).click();
+
+    await injectFault({ path: 'validarLogin', latencyMs: 2_000, times: 1 });
+    await byTestId(page, 'input-cpfcnpj').fill(MEMBERS.main.document);
+    await page.getByText('PRÓXIMO', { exact: true }).click();
+    await visible(page, 'loading-overlay');
+    await audit.check('loading overlay');
+    await visible(page, 'screen-LoginPassword');
+
+    await context.setOffline(true);
+    await visible(page, 'screen-NothingService');
+    await audit.check('no connection');
+    await context.setOffline(false);
+    await visible(page, 'screen-LoginPassword');
+
+    await injectFault({ path: '/association/', kind: 'http503' });
+    await byTestId(page, 'input-senha').fill(MEMBERS.main.password);
+    await page.getByText('ENTRAR', { exact: true }).click();
+    await visible(page, 'nothing-service-maintenance');
+    await audit.check('maintenance');
+    audit.done();
+  });
+
+  it('Home and each of its sheets', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const audit = auditor(page);
+    await signIn(page);
+    await audit.check('Home');
+
+    await (await visible(page, 'carousel-item-0')).click();
+    let sheet = await visible(page, 'sheet-ModalVeiculos');
+    await audit.check('vehicle sheet');
+    await closeSheet(sheet);
+
+    await (await visible(page, 'consultant-strip-0')).click();
+    sheet = await visible(page, 'sheet-ModalConsultant');
+    await audit.check('consultant sheet');
+    await closeSheet(sheet);
+
+    await page.keyboard.press('ArrowRight').catch(() => undefined);
+    for (const [tile, name] of [
+      ['eventos', 'ModalEventos'],
+      ['vistorias', 'ModalVistorias'],
+      ['plano', 'ModalPlanos'],
+      ['termos', 'ModalTermos'],
+    ] as const) {
+      await (await visible(page, `tile-${tile}`)).click();
+      sheet = await visible(page, `sheet-${name}`);
+      await audit.check(`${name}`);
+      await closeSheet(sheet);
+    }
+
+    await (await visible(page, 'tile-ajuda')).click();
+    sheet = await visible(page, 'sheet-ModalContatos');
+    await audit.check('contacts sheet');
+    await sheet.getByText('Endereços', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await audit.check('contacts sheet, addresses');
+    await byTestId(sheet, 'cidade-0').click();
+    const address = await visible(page, 'sheet-ModalEnderecoData');
+    await audit.check('address sheet');
+    await closeSheet(address);
+    await closeSheet(sheet);
+
+    await (await visible(page, 'tile-boletos')).click();
+    sheet = await visible(page, 'sheet-ModalBoletos');
+    await audit.check('bills sheet');
+    await sheet.getByText('Pagos', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await audit.check('bills sheet, paid');
+    await sheet.getByText('Abertos', { exact: true }).click();
+    await (await visible(sheet, 'boleto-abertos-0')).click();
+    const payment = await visible(page, 'sheet-ModalBoletoNew');
+    await audit.check('payment sheet');
+    await closeSheet(payment);
+    audit.done();
+  });
+
+  it('for-you, the club and its sheets, messages, settings, security, profile and the viewer', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    // Map tiles come from outside; the rules only need the page around them.
+    await context.route(
+      (url) => !/^(127\.0\.0\.1|localhost)$/.test(url.hostname),
+      (route) => route.abort(),
+    );
+    const audit = auditor(page);
+    await signIn(page);
+
+    const forYou = await tabTo(page, 'Pra Você', 'PraVoce');
+    await audit.check('for-you');
+    await byTestId(forYou, 'card-clube').click();
+    const club = await visible(page, 'screen-Beneficio');
+    await visible(club, 'discount-band');
+    await audit.check('club');
+    await (await visible(club, 'discount-row-0')).click();
+    let sheet = await visible(page, 'modal-beneficio');
+    await sheet.getByText('Concedido para').waitFor({ timeout: TIMEOUT });
+    await audit.check('discount sheet');
+    await closeSheet(sheet);
+    await club.getByText('Empresas Parceiras', { exact: true }).first().click();
+    await (await visible(club, 'filter-row')).waitFor();
+    await audit.check('club partners');
+    await byTestId(club, 'filter-row').click();
+    sheet = await visible(page, 'modal-filter-empresa');
+    await audit.check('partner filter sheet');
+    await closeSheet(sheet);
+    await club.getByText('AUTO CENTER BOA VIAGEM', { exact: true }).click();
+    sheet = await visible(page, 'modal-beneficio');
+    await audit.check('partner sheet');
+    await closeSheet(sheet);
+    await byTestId(club, 'button-voltar').click();
+
+    await tabTo(page, 'Mensagens', 'Mensagens');
+    await audit.check('messages');
+
+    const settings = await tabTo(page, 'Ajustes', 'Ajustes');
+    await audit.check('settings');
+    await byTestId(settings, 'ajustes-seguranca').click();
+    const security = await visible(page, 'screen-Security');
+    await audit.check('security');
+    await byTestId(security, 'button-voltar').click();
+    await byTestId(settings, 'ajustes-perfil').click();
+    const profile = await visible(page, 'screen-ProfileDetails');
+    await audit.check('profile');
+    await byTestId(profile, 'perfil-editar-foto').click();
+    sheet = await visible(page, 'modal-avatar');
+    await audit.check('photo sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await byTestId(profile, 'button-voltar').click();
+    await visible(page, 'screen-Ajustes');
+
+    await byTestId(settings, 'ajustes-sair').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await audit.check('sign-out confirmation');
+    await dialog.getByText('Não', { exact: true }).click();
+
+    await byTestId(settings, 'ajustes-politica').click();
+    await visible(page, 'screen-WebPage');
+    await audit.check('page viewer');
+    audit.done();
+  });
+
+  it('the signature flow', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    const audit = auditor(page);
+    await loginThroughScreens(page, MEMBERS.pendingTerms);
+    const intro = await visible(page, 'screen-SignatureTerms');
+    await intro.getByText('Assinatura de Termos', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await audit.check('signature intro');
+    await (await visible(page, 'button-continuar')).click();
+    const terms = await visible(page, 'screen-Terms');
+    await terms.locator('[data-testid="terms-document"]').first().waitFor({ timeout: TIMEOUT });
+    await audit.check('terms');
+    await (await visible(page, 'agreement-box')).click();
+    await (await visible(page, 'button-confirmar-assinar')).click();
+    await visible(page, 'screen-SignatureWrite');
+    await audit.check('signature pad');
+    audit.done();
+  });
+});
