@@ -30,3 +30,10 @@ jest.mock('react-native-maps', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// Jest has no dynamic imports: the chunks of the signed-in screens become plain requires.
+jest.mock('./app/navigation/chunks', () => ({
+  loadSignedInScreens: async () => require('./app/navigation/signedInScreens'),
+  loadBeneficio: async () => require('./screens/benefits/Beneficio'),
+  loadWebPage: async () => require('./screens/content/WebPage'),
+}));

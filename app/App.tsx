@@ -3,11 +3,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
+import { GestureRoot } from '../platform/gesture-root';
 import { useAppFonts } from '../platform/fonts';
 import { StartupCover } from '../platform/startup-cover';
 import { LoadingScreen } from '../screens/access/LoadingScreen';
@@ -17,7 +16,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalProvider } from './GlobalContext';
 import { AppRoutes } from './navigation/AppRoutes';
 import { BackButtonConsumer } from './navigation/BackButton';
-import { automaticSignInWithServices } from './navigation/deps';
+import { startLaunchSignIn, takeLaunchSignIn } from './launch';
+import { preloadSignedInScreens } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
 import type { RootStackParamList } from './navigation/types';
@@ -30,6 +30,8 @@ import type { DiscountOffer } from './types';
 
 // Held from the very first frame; released once the navigation container has drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The sign-in needs only the stored credentials: it runs while the rest of the start-up does.
+void startLaunchSignIn();
 
 /**
  * Every run starts on the initial route and lets the start-up decision move on from there, also
@@ -58,7 +60,7 @@ export default function App() {
 
   useEffect(() => {
     let cancelled = false;
-    automaticSignInWithServices()
+    takeLaunchSignIn()
       .then((outcome) => {
         if (!cancelled) setLoginData(outcome);
       })
@@ -102,6 +104,8 @@ export default function App() {
 
   const onReady = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
+    // The first screen is up: the signed-in screens' code comes next, unless already fetched.
+    void preloadSignedInScreens();
   }, []);
 
   if (!fontsSettled || signingIn) return <StartupCover />;
@@ -116,7 +120,7 @@ export default function App() {
             initialState={startState}
             onReady={onReady}
           >
-            <GestureHandlerRootView style={styles.root}>
+            <GestureRoot>
               <SafeAreaProvider>
                 <ErrorBoundary {...recovery}>
                   <SheetPortalProvider
@@ -135,7 +139,7 @@ export default function App() {
                   </SheetPortalProvider>
                 </ErrorBoundary>
               </SafeAreaProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </NavigationContainer>
           <BackButtonConsumer />
         </ThemeProvider>
@@ -143,7 +147,3 @@ export default function App() {
     </GlobalProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -52,8 +52,21 @@ describe('automaticSignIn', () => {
 
   it('gives the empty record and signs nobody in without stored credentials', async () => {
     const d = deps({ readCredentials: jest.fn(async () => null) });
-    await expect(automaticSignIn(d)).resolves.toEqual({});
+    const onSignInStart = jest.fn();
+    await expect(automaticSignIn({ ...d, onSignInStart })).resolves.toEqual({});
     expect(d.signIn).not.toHaveBeenCalled();
+    expect(onSignInStart).not.toHaveBeenCalled();
+  });
+
+  it('tells of the start once the sign-in request is under way, before its answer', async () => {
+    let answer: (value: LoginData) => void = () => undefined;
+    const signIn = jest.fn(() => new Promise<LoginData>((resolve) => (answer = resolve)));
+    const onSignInStart = jest.fn(() => expect(signIn).toHaveBeenCalledWith(CREDENTIALS));
+    const outcome = automaticSignIn({ ...deps({ signIn }), onSignInStart });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(onSignInStart).toHaveBeenCalledTimes(1);
+    answer({ status: 401, message: 'Usuário ou senha incorretos' });
+    await expect(outcome).resolves.toMatchObject({ status: 401 });
   });
 
   it.each([

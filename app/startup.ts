@@ -59,6 +59,8 @@ export interface AutomaticSignInDeps {
   signIn: SignIn;
   validaLogin(document: string): Promise<AccessReply>;
   getPendingTerms(token: string): Promise<unknown>;
+  /** Told as the sign-in request goes out, so the screens after it can be got ready meanwhile. */
+  onSignInStart?(): void;
 }
 
 /** The outcome of the sign-in with the stored credentials, one of the `loginData` cases. */
@@ -66,7 +68,9 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
   const credentials = await deps.readCredentials();
   if (!credentials) return {};
 
-  const login = await deps.signIn(credentials);
+  const signingIn = deps.signIn(credentials);
+  deps.onSignInStart?.();
+  const login = await signingIn;
   if (login.status !== 200 || !login.version) return login;
   if (compareVersion(APPLICATION_VERSION, login.version.androidVersion)) {
     return { ...login, status: 205 };

@@ -1,9 +1,11 @@
-// `npm run bench [-- --runs N]`: how fast the web build starts and signs in, measured in headless
-// Chromium against the sandbox with injected latency. Builds the web app once (into dist-bench),
-// serves it with the sandbox on a free port, and prints one table per measure with medians over
-// the runs, then one summary line of key=value pairs. Nothing here is asserted: it is a gauge.
+// `npm run bench [-- --runs N] [--no-build] [--out dist-bench-x]`: how fast the web build starts
+// and signs in, measured in headless Chromium against the sandbox with injected latency. Builds the
+// web app once (into dist-bench), serves it with the sandbox on a free port (the same one again
+// with --no-build, since the build carries its services' address), and prints one table per
+// measure with medians over the runs, then one summary line of key=value pairs. Nothing here is
+// asserted: it is a gauge.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -17,12 +19,17 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
     latencies: { type: 'string', default: '0,100,200' },
+    out: { type: 'string', default: 'dist-bench' },
   },
 });
 const RUNS = Math.max(1, Number(values.runs) || 5);
 const LATENCIES = values.latencies.split(',').map(Number);
-const OUT = join(ROOT, 'dist-bench');
+const OUT = join(ROOT, values.out);
+/** The build remembers the sandbox address it was made for. */
+const ORIGIN_FILE = join(OUT, 'bench-origin.json');
 const DEMO = { document: '31860475280', password: '2468135' };
+/** The sandbox's member whose club has 2 000 partner companies. */
+const LARGE_CLUB_DOCUMENT = '52904731652';
 const SLOW_PROFILE = { latency: 150, downloadBps: 1.6e6 / 8, uploadBps: 750e3 / 8, cpu: 4 };
 
 const median = (list) => {
@@ -80,7 +87,14 @@ const HOME_READY = () =>
   !!document.querySelector('[data-testid="screen-Inicio"]') &&
   !!document.querySelector('[data-testid^="tile-"]') &&
   !document.querySelector('[data-testid="loading-overlay"]');
-const FIRST_SCREEN = () => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0;
+/**
+ * The app's own first screen: the page's HTML splash and the app's start-up cover are gone and a
+ * screen of the app shows (the splash's "Carregando…" is text too, so text alone is not enough).
+ */
+const FIRST_SCREEN = () =>
+  !document.querySelector('.boot-splash') &&
+  !document.querySelector('[data-testid="startup-cover"]') &&
+  !!document.querySelector('#root [data-testid^="screen-"]');
 
 async function newContext(browser, baseURL) {
   const context = await browser.newContext({
@@ -92,9 +106,32 @@ async function newContext(browser, baseURL) {
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
   });
+  await context.addInitScript(
+    `window.__homeReady = ${HOME_READY}; window.__firstScreen = ${FIRST_SCREEN};`,
+  );
   await context.addInitScript(() => {
     window.localStorage.setItem('@onboarding', JSON.stringify({ jumpOnboarding: true }));
     window.__longTasks = [];
+    window.__paints = {};
+    // The moment each state is first reached, seen in the page on the DOM change itself: a
+    // question from here each frame would add the round trip to the browser to every figure.
+    window.__seen = {};
+    const checks = { home: window.__homeReady, firstScreen: window.__firstScreen };
+    new MutationObserver(() => {
+      for (const [name, holds] of Object.entries(checks))
+        if (window.__seen[name] === undefined && holds()) window.__seen[name] = performance.now();
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+    window.__cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.__cspViolations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__paints[entry.name] = entry.startTime;
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      // no paint timing in this browser
+    }
     try {
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries())
@@ -127,23 +164,44 @@ async function measureReload(page, base, latencyMs, { cold = false } = {}) {
   await page.reload({ waitUntil: 'commit' });
   await page.waitForFunction(HOME_READY, undefined, { timeout: 60_000, polling: 'raf' });
   const timing = await page.evaluate(() => ({
-    home: performance.now(),
+    home: window.__seen.home,
+    homeAt: performance.timeOrigin + window.__seen.home,
+    // The paint observer of the init script sees the paints of this very page.
     paint:
-      (
-        performance.getEntriesByName('first-contentful-paint')[0] ??
-        performance.getEntriesByName('first-paint')[0]
-      )?.startTime ?? Number.NaN,
+      window.__paints['first-contentful-paint'] ?? window.__paints['first-paint'] ?? Number.NaN,
   }));
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.detach();
   const log = await control(base, 'GET', 'requests');
   await control(base, 'DELETE', 'faults');
+  return { home: timing.home, paint: timing.paint, ...requestChain(log, timing.homeAt) };
+}
+
+/**
+ * The requests Home waited for: those answered before it was interactive (k), and the client's gap
+ * between them: from the last answer to the next request, counted only where nothing else was in
+ * flight (a request sent beside another is not waiting on it). Requests of a later background
+ * check that end after Home was interactive do not count.
+ */
+function requestChain(log, homeAt) {
+  const entries = log
+    .map((entry) => ({
+      received: Date.parse(entry.receivedAt),
+      answered: entry.answeredAt ? Date.parse(entry.answeredAt) : Number.NaN,
+    }))
+    .sort((a, b) => a.received - b.received);
+  const before = entries.filter((entry) => entry.answered <= homeAt);
   const gaps = [];
-  for (let index = 1; index < log.length; index += 1) {
-    const previous = Date.parse(log[index - 1].answeredAt ?? log[index - 1].receivedAt);
-    gaps.push(Date.parse(log[index].receivedAt) - previous);
+  let lastAnswer = Number.NaN;
+  let inFlight = [];
+  for (const entry of before) {
+    inFlight = inFlight.filter((answered) => answered > entry.received);
+    if (inFlight.length === 0 && Number.isFinite(lastAnswer))
+      gaps.push(entry.received - lastAnswer);
+    inFlight.push(entry.answered);
+    lastAnswer = Math.max(Number.isFinite(lastAnswer) ? lastAnswer : 0, entry.answered);
   }
-  return { ...timing, k: log.length, gaps };
+  return { k: before.length, gaps };
 }
 
 /** Bytes of scripts and fonts that arrived before the first screen drew, from a fresh load. */
@@ -171,8 +229,9 @@ async function measureFirstLoad(browser, base) {
   const started = Date.now();
   await page.goto('/');
   await page.waitForFunction(FIRST_SCREEN, undefined, { timeout: 60_000, polling: 'raf' });
+  const csp = await page.evaluate(() => window.__cspViolations);
   const firstScreenAt = Date.now() - started;
-  const firstScreen = await page.evaluate(() => performance.now());
+  const firstScreen = await page.evaluate(() => window.__seen.firstScreen);
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({
       url: entry.name,
@@ -194,6 +253,8 @@ async function measureFirstLoad(browser, base) {
     fontRaw: sum(isFont, 'decoded'),
     fontWire: sum(isFont, 'transfer'),
     compressed: [...requests.values()].some((entry) => entry.encoding),
+    scripts: before.filter(isScript).length,
+    csp,
   };
 }
 
@@ -212,7 +273,8 @@ async function measureSlowProfile(browser, base) {
   const started = Date.now();
   await page.goto('/', { waitUntil: 'commit', timeout: 120_000 });
   await page.waitForFunction(FIRST_SCREEN, undefined, { timeout: 120_000, polling: 100 });
-  const elapsed = Date.now() - started;
+  // From the start of the navigation, as the page's own clock tells it.
+  const elapsed = (await page.evaluate(() => window.__seen.firstScreen)) ?? Date.now() - started;
   await context.close();
   return elapsed;
 }
@@ -230,52 +292,84 @@ async function measureHomeHealth(page) {
       window.__longTasks.filter(([start]) => start >= after).map(([, duration]) => duration),
     since,
   );
-  return { heap: usedSize, longTasks };
+  // The chunks loaded after sign-in must pass the page's policy too.
+  const csp = await page.evaluate(() => window.__cspViolations);
+  return { heap: usedSize, longTasks, csp };
 }
 
 /** The club of the member with 2 000 partners: first row, rows in the page, a chip filter. */
 async function measurePartnerList(browser, base) {
   const members = await control(base, 'GET', 'members');
   const large = Array.isArray(members)
-    ? members.find((member) => /2[ .]?000/.test(`${member.role ?? ''}`) && member.password)
+    ? members.find((member) => member.document === LARGE_CLUB_DOCUMENT && member.password)
     : undefined;
   if (!large) return null;
   const context = await newContext(browser, base);
   const page = await context.newPage();
   try {
-    await signIn(page, { document: large.digits, password: large.password });
-    await page.getByText('Pra Você', { exact: true }).first().click();
-    const card = page.getByRole('button', { name: /Clube de Benefícios/i }).first();
+    await signIn(page, { document: large.document, password: large.password });
+    await page.getByTestId('tab-Pra Você').click();
+    const card = page.getByTestId('card-clube');
     await card.waitFor({ timeout: 10_000 });
-    const opened = await page.evaluate(() => performance.now());
+    const tapped = await page.evaluate(() => performance.now());
     await card.click();
-    await page.getByText('Empresas Parceiras', { exact: true }).first().click();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="partner-row"]').length > 0,
-      undefined,
-      {
-        timeout: 20_000,
-        polling: 'raf',
-      },
+    // The club opens on the discounts (its data is fetched on the tap); the first row's clock
+    // runs from the tap on the partners mode.
+    const modes = page.getByTestId('beneficio-modes');
+    await modes.waitFor({ timeout: 20_000 });
+    const clubOpen = (await page.evaluate(() => performance.now())) - tapped;
+    const firstRow = await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const target = [
+            ...document.querySelectorAll(
+              '[data-testid="beneficio-modes"] [role="button"], [data-testid="beneficio-modes"] [tabindex]',
+            ),
+          ].find((element) => element.textContent.trim() === 'Empresas Parceiras');
+          if (!target) {
+            reject(new Error('no partners mode'));
+            return;
+          }
+          const start = performance.now();
+          const look = () => {
+            if (document.querySelector('[data-testid^="partner-row-"]'))
+              resolve(performance.now() - start);
+            else if (performance.now() - start > 20_000) reject(new Error('no partner row'));
+            else requestAnimationFrame(look);
+          };
+          target.click();
+          look();
+        }),
     );
-    const firstRow = (await page.evaluate(() => performance.now())) - opened;
     const rows = await page.evaluate(
       () => document.querySelectorAll('[data-testid^="partner-row"]').length,
     );
     const chip = page.locator('[data-testid^="activity-chip"]').nth(1);
     let chipMs = Number.NaN;
     if (await chip.count()) {
+      // From the tap to the list drawn with the filter (the first row changes), not just to the
+      // chip's own highlight.
       chipMs = await page.evaluate(
         () =>
           new Promise((resolve) => {
             const target = document.querySelectorAll('[data-testid^="activity-chip"]')[1];
+            const firstRow = () =>
+              document.querySelector('[data-testid="partner-row-0"]')?.textContent ?? '';
+            const before = firstRow();
             const start = performance.now();
             target.click();
-            requestAnimationFrame(() => resolve(performance.now() - start));
+            const look = () => {
+              if (firstRow() !== before || performance.now() - start > 2000)
+                resolve(performance.now() - start);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
           }),
       );
     }
-    return { firstRow, rows, chipMs };
+    // The change of order needs the member's position; it is timed in Node instead
+    // (`npx tsx scripts/partners-timing.ts`).
+    return { clubOpen, firstRow, rows, chipMs };
   } catch (error) {
     console.warn(`partner list: ${error.message.split('\n')[0]}`);
     return null;
@@ -286,10 +380,15 @@ async function measurePartnerList(browser, base) {
 
 async function main() {
   const executablePath = findChromium();
-  const port = await freePort();
+  const reuse =
+    values['no-build'] && existsSync(join(OUT, 'index.html')) && existsSync(ORIGIN_FILE);
+  // A build reused must be served where its services' address points.
+  const port = reuse ? JSON.parse(readFileSync(ORIGIN_FILE, 'utf8')).port : await freePort();
   const origin = `http://127.0.0.1:${port}/`;
-  if (!values['no-build'] || !existsSync(join(OUT, 'index.html')))
+  if (!reuse) {
     await buildWeb({ origin, outDir: OUT });
+    writeFileSync(ORIGIN_FILE, JSON.stringify({ port }));
+  }
   const sandbox = await startSandbox({ port, staticDir: OUT, quiet: true });
   const browser = await chromium.launch({
     executablePath,
@@ -369,6 +468,11 @@ async function main() {
     summary.js_first_kib_wire = kib(pick('jsWire'));
     summary.font_first_kib_wire = kib(pick('fontWire'));
     summary.slow_first_screen_ms = fmt(median(slow));
+    summary.js_first_files = fmt(pick('scripts'));
+    const violations = [...new Set([...first, ...health].flatMap((entry) => entry.csp))];
+    summary.csp_violations = String(violations.length);
+    if (violations.length)
+      console.log(`\nContent-Security-Policy violations: ${violations.join('; ')}`);
     table(
       'Before the first screen (from the browser, KiB) and the slow mobile profile',
       [
@@ -401,13 +505,26 @@ async function main() {
     );
     const partnerRuns = partners.filter(Boolean);
     if (partnerRuns.length) {
+      summary.partners_club_open_ms = fmt(median(partnerRuns.map((entry) => entry.clubOpen)));
       summary.partners_first_row_ms = fmt(median(partnerRuns.map((entry) => entry.firstRow)));
       summary.partners_rows_in_dom = fmt(median(partnerRuns.map((entry) => entry.rows)));
       summary.partners_chip_ms = fmt(median(partnerRuns.map((entry) => entry.chipMs)), 1);
       table(
         'Partner list, 2 000 partners',
-        ['first row ms', 'rows in the page', 'chip filter ms'],
-        [[summary.partners_first_row_ms, summary.partners_rows_in_dom, summary.partners_chip_ms]],
+        [
+          'club open ms (card tap)',
+          'first row ms (partners tap)',
+          'rows in the page',
+          'chip filter ms',
+        ],
+        [
+          [
+            summary.partners_club_open_ms,
+            summary.partners_first_row_ms,
+            summary.partners_rows_in_dom,
+            summary.partners_chip_ms,
+          ],
+        ],
       );
     } else {
       console.log('\nPartner list: the large club member is not in this sandbox; skipped.');

@@ -11,13 +11,7 @@ import { PasswordRedefine } from '../../screens/access/PasswordRedefine';
 import { PasswordToken } from '../../screens/access/PasswordToken';
 import { SecondScreen } from '../../screens/access/SecondScreen';
 import { ThirdScreen } from '../../screens/access/ThirdScreen';
-import { Beneficio } from '../../screens/benefits/Beneficio';
-import { Mensagem } from '../../screens/content/Mensagem';
-import { WebPage } from '../../screens/content/WebPage';
 import type { SheetHandle } from '../../screens/home/blocks/Modals';
-import { ProfileDetails } from '../../screens/settings/ProfileDetails';
-import { Security } from '../../screens/settings/Security';
-import { SignatureRoutes } from '../../screens/signature/SignatureRoutes';
 import { showAddress } from '../../platform/history';
 import { enviarTokenSenha, getSignature } from '../../services';
 import { storeURL } from '../config';
@@ -33,7 +27,15 @@ import {
   type LoginData,
 } from '../startup';
 import { useConnection } from '../useConnection';
-import { DashboardRoutes } from './DashboardRoutes';
+import {
+  LazyBeneficio,
+  LazyDashboardRoutes,
+  LazyMensagem,
+  LazyProfileDetails,
+  LazySecurity,
+  LazySignatureRoutes,
+  LazyWebPage,
+} from './lazyScreens';
 import { readOnboarding, readStoredCredentials, readStoredSession, signInWithDevice } from './deps';
 import { currentRootRoute, goTo, shownRouteParams, type NavigationLike } from './goTo';
 import { addressOf } from './linking';
@@ -122,7 +124,7 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
       initialRouteName="Primeira tela"
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      <Stack.Screen name="SignatureRoutes" component={SignatureRoutes} />
+      <Stack.Screen name="SignatureRoutes" component={LazySignatureRoutes.Screen} />
       <Stack.Screen name="Primeira tela" component={FirstScreen} />
       <Stack.Screen name="Segunda tela" component={SecondScreen} />
       <Stack.Screen name="Terceira tela" component={ThirdScreen} />
@@ -130,13 +132,13 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
       <Stack.Screen name="LoginPassword" component={LoginPassword} />
       <Stack.Screen name="PasswordToken" component={PasswordToken} />
       <Stack.Screen name="PasswordRedefine" component={PasswordRedefine} />
-      <Stack.Screen name="DashboardRoutes" component={DashboardRoutes} />
-      <Stack.Screen name="Mensagem" component={Mensagem} />
-      <Stack.Screen name="WebPage" component={WebPage} />
+      <Stack.Screen name="DashboardRoutes" component={LazyDashboardRoutes.Screen} />
+      <Stack.Screen name="Mensagem" component={LazyMensagem.Screen} />
+      <Stack.Screen name="WebPage" component={LazyWebPage.Screen} />
       <Stack.Screen name="NothingService" component={NothingService} />
-      <Stack.Screen name="Beneficio" component={Beneficio} />
-      <Stack.Screen name="Security" component={Security} />
-      <Stack.Screen name="ProfileDetails" component={ProfileDetails} />
+      <Stack.Screen name="Beneficio" component={LazyBeneficio.Screen} />
+      <Stack.Screen name="Security" component={LazySecurity.Screen} />
+      <Stack.Screen name="ProfileDetails" component={LazyProfileDetails.Screen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 /** The real store, device and services behind the start-up decisions. */
 import { getSignature, validaLogin } from '../../services';
 import { signInFromThisDevice } from '../signIn';
+import { preloadSignedInScreens } from './lazyScreens';
 import { readStoreJSON } from '../store';
 import { automaticSignIn, credentialsOf, sessionOf, type LoginData } from '../startup';
 import type { OnboardingState, StoredCredentials, UserSession } from '../types';
@@ -30,5 +31,6 @@ export function automaticSignInWithServices(): Promise<LoginData> {
     signIn: signInWithDevice,
     validaLogin,
     getPendingTerms: (token) => getSignature({ token }),
+    onSignInStart: () => void preloadSignedInScreens(),
   });
 }

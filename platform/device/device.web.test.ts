@@ -1,4 +1,6 @@
-import { modelFromNavigator, osVersionFromUserAgent } from './index.web';
+import NetInfo from '@react-native-community/netinfo';
+
+import { getDeviceDescription, modelFromNavigator, osVersionFromUserAgent } from './index.web';
 
 describe('browser device information', () => {
   const ANDROID =
@@ -18,5 +20,14 @@ describe('browser device information', () => {
   ])('%s on %j: system %j, model %j', (ua, platform, version, model) => {
     expect(osVersionFromUserAgent(ua)).toBe(version);
     expect(modelFromNavigator(ua, platform)).toBe(model);
+  });
+
+  it('describes the device for the sign-in without waiting on the network watcher', async () => {
+    const fetchState = jest.spyOn(NetInfo, 'fetch');
+    await expect(getDeviceDescription()).resolves.toMatchObject({
+      osName: 'ANDROID',
+      ipAddress: '0.0.0.0',
+    });
+    expect(fetchState).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,7 @@
 import Constants from 'expo-constants';
 
 import { APPLICATION_VERSION } from '../../app/config';
-import { readIpAddress } from './ip';
-import { REPORTED_OS_NAME, type DeviceDescription } from './types';
+import { REPORTED_OS_NAME, UNKNOWN_IP_ADDRESS, type DeviceDescription } from './types';
 
 export type { DeviceDescription } from './types';
 
@@ -50,6 +49,8 @@ export async function getDeviceDescription(): Promise<DeviceDescription> {
     osVersion: osVersionFromUserAgent(userAgent()),
     deviceName: getModelName(),
     appVersion: APPLICATION_VERSION,
-    ipAddress: await readIpAddress(),
+    // A page never learns its network address, and asking the network watcher first would put
+    // its reachability probe in front of the sign-in request.
+    ipAddress: UNKNOWN_IP_ADDRESS,
   };
 }

@@ -1,0 +1,8 @@
+/**
+ * Where the code of the signed-in screens is fetched from: each `import()` here is a chunk of its
+ * own on the web build (and a module loaded on first use on the phone). Jest runs without
+ * dynamic imports, so its setup puts plain requires in their place.
+ */
+export const loadSignedInScreens = () => import('./signedInScreens');
+export const loadBeneficio = () => import('../../screens/benefits/Beneficio');
+export const loadWebPage = () => import('../../screens/content/WebPage');

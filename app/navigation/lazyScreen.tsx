@@ -1,0 +1,65 @@
+import { Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface LazyScreen<P extends object> {
+  /** Draws the screen; while its code is still on its way, a blank page of the app's colour. */
+  Screen: ComponentType<P>;
+  /**
+   * Starts fetching the code unless it is there or on its way (again after a failure); resolves
+   * when it is there or could not be had.
+   */
+  preload(): Promise<void>;
+}
+
+/**
+ * A screen whose code is fetched apart from the first screen's (its own chunk on the web build).
+ * Once the code is there the screen draws at once, without a round through Suspense, so a screen
+ * fetched ahead of time never shows the blank page. Code that could not be fetched reaches the
+ * nearest error boundary; the next `preload` (a fresh start signs in and asks again) fetches anew.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let failure: { error: unknown } | undefined;
+  let pending: Promise<void> | undefined;
+
+  const preload = () => {
+    if (!pending && !loaded) failure = undefined;
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        failure = { error };
+        pending = undefined;
+      },
+    );
+    return pending;
+  };
+
+  function Waiting(props: P) {
+    // Until the next fetch is asked for, every drawing of the screen meets the same failure.
+    if (failure) throw failure.error;
+    const Loaded = loaded;
+    // The classic Suspense protocol: drawn again once the code is there.
+    if (!Loaded) throw pending ?? preload();
+    return <Loaded {...props} />;
+  }
+
+  function Screen(props: P) {
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.blank} />}>
+        <Waiting {...props} />
+      </Suspense>
+    );
+  }
+
+  return { Screen, preload };
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: theme.colors.background },
+});
