@@ -80,8 +80,11 @@ describe('web build security', () => {
     await byTestId(page, 'tile-boletos').click();
     await byTestId(page, 'sheet-ModalBoletos').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(cspErrors(errors), []);
-    // The policy is in force: an inline script is refused.
-    const ran = await page.evaluate(() => {
+    // The policy is in force: an inline script is refused (on a page of its own, so the refusal
+    // it provokes is not taken for one of the app's).
+    const probe = await page.context().newPage();
+    await probe.goto('/');
+    const ran = await probe.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__inlineRan = true';
       document.body.appendChild(script);
@@ -236,7 +239,7 @@ describe('nothing hangs, nothing is sent twice', () => {
 
     // Still unreachable: told so, and the screen stays.
     await byTestId(page, 'button-tentar-novamente').click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog
       .getByText('Ainda não conseguimos falar com nossos serviços. Tente novamente em instantes.')
       .waitFor({ timeout: TIMEOUT });

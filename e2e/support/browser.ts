@@ -81,6 +81,9 @@ async function newAppContext(browser: Browser, options: OpenOptions): Promise<Br
 export function useApp(settings: { reset?: boolean } = {}) {
   let browser: Browser | undefined;
   const contexts: BrowserContext[] = [];
+  // Anything the page's Content-Security-Policy refused fails the test that caused it, whatever
+  // the test itself checks.
+  const refused: string[] = [];
 
   before(async () => {
     browser = await launchBrowser();
@@ -88,6 +91,10 @@ export function useApp(settings: { reset?: boolean } = {}) {
   if (settings.reset !== false) beforeEach(() => resetSandbox().then(() => undefined));
   afterEach(async () => {
     await Promise.all(contexts.splice(0).map((context) => context.close()));
+    const found = refused.splice(0);
+    if (found.length > 0) {
+      throw new Error(`the Content-Security-Policy refused:\n${found.join('\n')}`);
+    }
   });
   after(async () => {
     await browser?.close();
@@ -102,6 +109,7 @@ export function useApp(settings: { reset?: boolean } = {}) {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
       await page.goto(path);
