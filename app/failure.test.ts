@@ -51,6 +51,14 @@ describe('readResult', () => {
     ['eventos', { status: 401, message: 'Sem acesso', motivo: 'm' }, refused(401, 'Sem acesso')],
     ['vistorias', { status: 401, message: 'Sem acesso', motivo: 'Chave' }, refused(401, 'Chave')],
     ['plano', { status: 401, message: 'Sem acesso', motivo: 'Chave' }, refused(401, 'Sem acesso')],
+    // A refusal that lacks the text a loader prefers is told by the other one, never by an empty alert.
+    [
+      'plano',
+      { status: 401, motivo: 'Chave de acesso inválida.' },
+      refused(401, 'Chave de acesso inválida.'),
+    ],
+    ['plano', { status: 401, message: '', motivo: 'Chave' }, refused(401, 'Chave')],
+    ['vistorias', { status: 401, message: 'Sem acesso' }, refused(401, 'Sem acesso')],
     // A 403 is a refusal for the access screens only; the Home loaders give it their own alert.
     ['eventos', { status: 403, motivo: 'Veículo' }, { kind: 'other', status: 403 }],
     ['boletoPdf', { status: 401 }, { kind: 'other', status: 401 }],

@@ -72,6 +72,8 @@ const text = (value: unknown): string =>
 const messageText = (r: ResultFields) => text(r.message);
 const motivoText = (r: ResultFields) => text(r.motivo);
 const messageOrMotivo = (r: ResultFields) => text(r.message ?? r.motivo);
+/** The first of the texts that says something, so a refusal is never an empty alert. */
+const firstSaying = (...values: unknown[]) => values.map(text).find((t) => t.trim() !== '') ?? '';
 
 /**
  * Every screen's reading of its results, in one place. Besides these rules the screens differ
@@ -100,10 +102,10 @@ export const RESULT_RULES = {
    */
   boletos: { refused: [401], refusalText: messageOrMotivo, ok: [200] },
   eventos: { refused: [401], refusalText: messageOrMotivo, ok: [200] },
-  /** A refused inspections request is explained by its `motivo` alone. */
-  vistorias: { refused: [401], refusalText: motivoText, ok: [200] },
-  /** A refused plan request is explained by its `message` alone. */
-  plano: { refused: [401], refusalText: messageText, ok: [200] },
+  /** A refused inspections request is explained by its `motivo`, else by its `message`. */
+  vistorias: { refused: [401], refusalText: (r) => firstSaying(r.motivo, r.message), ok: [200] },
+  /** A refused plan request is explained by its `message`, else by its `motivo`. */
+  plano: { refused: [401], refusalText: (r) => firstSaying(r.message, r.motivo), ok: [200] },
   enderecos: { refused: [401], refusalText: messageOrMotivo, ok: [200] },
   /** The signed terms: a 401 first renews the key by a silent sign-in (screens/home/loaders). */
   termos: { refused: [401], refusalText: messageOrMotivo },

@@ -135,7 +135,7 @@ const cases: Case[] = [
   [
     '401 without a message',
     () => ({ status: 401, motivo: 'Sem permissão' }),
-    (name) => ['loading:false', `alert:Atenção|${name === 'loadPlano' ? '' : 'Sem permissão'}`],
+    () => ['loading:false', 'alert:Atenção|Sem permissão'],
   ],
   [
     'a message naming the network',
