@@ -42,7 +42,7 @@ async function signInToSettings(page: Page, password = member.password): Promise
 }
 
 async function dialogWith(page: Page, title: string): Promise<Locator> {
-  const dialog = page.getByRole('alert').filter({ hasText: title });
+  const dialog = page.getByRole('alertdialog').filter({ hasText: title });
   await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
   return dialog;
 }
@@ -148,6 +148,12 @@ describe('settings', () => {
     assert.ok(personal.includes('Ana Beatriz Cavalcanti Rocha'), personal);
     assert.ok(personal.includes('318.604.752-80'), personal);
     await page.screenshot({ path: join(ARTIFACTS, 'settings-profile.png') });
+
+    // The sheet's cross closes it, though the photo row is drawn up beside it.
+    await byTestId(profile, 'perfil-editar-foto').click();
+    const sheet = await visible(page, 'modal-avatar');
+    await sheet.getByRole('button', { name: 'Fechar', exact: true }).click();
+    await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
 
     // A file that is not a picture is refused, and nothing changes.
     await byTestId(profile, 'perfil-editar-foto').click();

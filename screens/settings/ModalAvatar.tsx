@@ -100,7 +100,8 @@ export function ModalAvatar({ modalRef }: { modalRef: RefObject<SheetHandle | nu
       testID="modal-avatar"
       label="Foto do perfil"
       header={
-        <View style={styles.header}>
+        // The row is drawn up beside the close cross: its empty part lets taps through to it.
+        <View style={styles.header} pointerEvents="box-none">
           <ProfilePhoto
             avatar={userSession.associado?.avatar}
             size={RFValue(48)}
