@@ -36,4 +36,5 @@ jest.mock('./app/navigation/chunks', () => ({
   loadSignedInScreens: async () => require('./app/navigation/signedInScreens'),
   loadBeneficio: async () => require('./screens/benefits/Beneficio'),
   loadWebPage: async () => require('./screens/content/WebPage'),
+  fetchHomeChunk: () => undefined,
 }));

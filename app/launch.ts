@@ -3,14 +3,25 @@
  * drawing, the fonts or the navigator: the stored credentials are all it needs. `App` then takes
  * the sign-in already under way.
  */
+import { fetchHomeChunk } from './navigation/chunks';
 import { automaticSignInWithServices } from './navigation/deps';
 import type { LoginData } from './startup';
 
+/** While the sign-in requests run, the code of the screens after them comes in. */
+const signInWithChunks = (onSignInStart?: () => void) =>
+  automaticSignInWithServices(() => {
+    onSignInStart?.();
+    fetchHomeChunk();
+  });
+
 let launchSignIn: Promise<LoginData> | undefined;
 
-/** Starts the launch's sign-in (once) and returns it. */
-export function startLaunchSignIn(): Promise<LoginData> {
-  launchSignIn ??= automaticSignInWithServices();
+/**
+ * Starts the launch's sign-in (once) and returns it. `onSignInStart`: told as its first request
+ * goes out (not at all without stored credentials).
+ */
+export function startLaunchSignIn(onSignInStart?: () => void): Promise<LoginData> {
+  launchSignIn ??= signInWithChunks(onSignInStart);
   return launchSignIn;
 }
 
@@ -19,7 +30,7 @@ export function startLaunchSignIn(): Promise<LoginData> {
  * run (a start-over after a drawing failure signs in again).
  */
 export function takeLaunchSignIn(): Promise<LoginData> {
-  const pending = launchSignIn ?? automaticSignInWithServices();
+  const pending = launchSignIn ?? signInWithChunks();
   launchSignIn = undefined;
   return pending;
 }

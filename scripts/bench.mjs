@@ -166,6 +166,7 @@ async function measureReload(page, base, latencyMs, { cold = false } = {}) {
   const timing = await page.evaluate(() => ({
     home: window.__seen.home,
     homeAt: performance.timeOrigin + window.__seen.home,
+    startedAt: performance.timeOrigin,
     // The paint observer of the init script sees the paints of this very page.
     paint:
       window.__paints['first-contentful-paint'] ?? window.__paints['first-paint'] ?? Number.NaN,
@@ -174,23 +175,28 @@ async function measureReload(page, base, latencyMs, { cold = false } = {}) {
   await cdp.detach();
   const log = await control(base, 'GET', 'requests');
   await control(base, 'DELETE', 'faults');
-  return { home: timing.home, paint: timing.paint, ...requestChain(log, timing.homeAt) };
+  return {
+    home: timing.home,
+    paint: timing.paint,
+    ...requestChain(log, timing.startedAt, timing.homeAt),
+  };
 }
 
 /**
- * The requests Home waited for: those answered before it was interactive (k), and the client's gap
+ * The requests Home waited for: those sent by this page (the page before may still have had some
+ * on their way) and answered before Home was interactive (k), and the client's gap
  * between them: from the last answer to the next request, counted only where nothing else was in
  * flight (a request sent beside another is not waiting on it). Requests of a later background
  * check that end after Home was interactive do not count.
  */
-function requestChain(log, homeAt) {
+function requestChain(log, startedAt, homeAt) {
   const entries = log
     .map((entry) => ({
       received: Date.parse(entry.receivedAt),
       answered: entry.answeredAt ? Date.parse(entry.answeredAt) : Number.NaN,
     }))
     .sort((a, b) => a.received - b.received);
-  const before = entries.filter((entry) => entry.answered <= homeAt);
+  const before = entries.filter((entry) => entry.received >= startedAt && entry.answered <= homeAt);
   const gaps = [];
   let lastAnswer = Number.NaN;
   let inFlight = [];

@@ -6,3 +6,12 @@
 export const loadSignedInScreens = () => import('./signedInScreens');
 export const loadBeneficio = () => import('../../screens/benefits/Beneficio');
 export const loadWebPage = () => import('../../screens/content/WebPage');
+
+/**
+ * Starts fetching the chunk of the tabs and Home (fetched once however often asked). The club's
+ * and the reader's follow once the first screen is drawn, so they do not compete with Home's.
+ */
+export function fetchHomeChunk(): void {
+  // A chunk that cannot be had now is asked for again when its screen is drawn.
+  loadSignedInScreens().catch(() => undefined);
+}

@@ -1,7 +1,6 @@
 /** The real store, device and services behind the start-up decisions. */
 import { getSignature, validaLogin } from '../../services';
 import { signInFromThisDevice } from '../signIn';
-import { preloadSignedInScreens } from './lazyScreens';
 import { readStoreJSON } from '../store';
 import { automaticSignIn, credentialsOf, sessionOf, type LoginData } from '../startup';
 import type { OnboardingState, StoredCredentials, UserSession } from '../types';
@@ -24,13 +23,16 @@ export function signInWithDevice(credentials: StoredCredentials): Promise<LoginD
   return signInFromThisDevice(credentials.cpfcnpj, credentials.senha);
 }
 
-/** The sign-in with the stored credentials at launch, with the real services. */
-export function automaticSignInWithServices(): Promise<LoginData> {
+/**
+ * The sign-in with the stored credentials at launch, with the real services. `onSignInStart`:
+ * told as the sign-in request goes out.
+ */
+export function automaticSignInWithServices(onSignInStart?: () => void): Promise<LoginData> {
   return automaticSignIn({
     readCredentials: readStoredCredentials,
     signIn: signInWithDevice,
     validaLogin,
     getPendingTerms: (token) => getSignature({ token }),
-    onSignInStart: () => void preloadSignedInScreens(),
+    onSignInStart,
   });
 }
