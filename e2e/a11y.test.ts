@@ -271,3 +271,152 @@ describe('accessibility of every screen', () => {
     audit.done();
   });
 });
+
+/** Presses Tab until the focused element matches `selector`; fails after `limit` presses. */
+async function tabUntil(page: Page, selector: string, limit = 60): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    const there = await page.evaluate(
+      (wanted) => document.activeElement?.matches(wanted) ?? false,
+      selector,
+    );
+    if (there) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+const focusedMatches = (page: Page, selector: string) =>
+  page.evaluate((wanted) => document.activeElement?.matches(wanted) ?? false, selector);
+
+const focusedInside = (page: Page, selector: string) =>
+  page.evaluate(
+    (wanted) => document.activeElement?.closest(wanted) !== null && document.activeElement !== null,
+    selector,
+  );
+
+describe('keyboard journeys', () => {
+  const app = useApp();
+
+  it('signs in with the keyboard alone, each screen named in the title bar', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await visible(page, 'screen-Login');
+    assert.equal(await page.title(), 'Entrar – Marvia');
+    await tabUntil(page, '[data-testid="input-cpfcnpj"]');
+    await page.keyboard.type(MEMBERS.main.document);
+    await page.keyboard.press('Enter');
+
+    await visible(page, 'screen-LoginPassword');
+    assert.equal(await page.title(), 'Senha – Marvia');
+    await tabUntil(page, '[data-testid="input-senha"]');
+    await page.keyboard.type(MEMBERS.main.password);
+    await page.keyboard.press('Enter');
+
+    const home = await visible(page, 'screen-Inicio');
+    await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.title(), 'Início – Marvia');
+  });
+
+  it('the loading cover holds the focus and the keys, and says it is loading', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await visible(page, 'screen-Login');
+    await injectFault({ path: 'validarLogin', latencyMs: 2_000, times: 1 });
+    await tabUntil(page, '[data-testid="input-cpfcnpj"]');
+    await page.keyboard.type(MEMBERS.main.document);
+    await page.keyboard.press('Enter');
+
+    const cover = await visible(page, 'loading-overlay');
+    assert.equal(await cover.getAttribute('aria-label'), 'Carregando');
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="loading-overlay"]') !== null,
+    );
+    for (const key of ['Tab', 'Tab', 'Enter', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      assert.ok(
+        await focusedInside(page, '[data-testid="loading-overlay"]'),
+        `${key} left the cover`,
+      );
+    }
+    await visible(page, 'screen-LoginPassword');
+  });
+
+  it('changes the vehicle from the pager and opens a bill from the keyboard', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    const pager = byTestId(page, 'carousel-paging');
+    assert.equal(await pager.getAttribute('role'), 'slider');
+    assert.equal(await pager.getAttribute('aria-valuenow'), '1');
+    assert.match((await pager.getAttribute('aria-valuetext')) ?? '', /^Veículo 1 de 3, PCX-8J07$/);
+    // The cards beside the current one are out of the tab order.
+    assert.equal(await byTestId(page, 'carousel-item-1').getAttribute('aria-hidden'), 'true');
+
+    await tabUntil(page, '[data-testid="carousel-paging"]');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="carousel-paging"]')?.getAttribute('aria-valuenow') ===
+        '2',
+    );
+    assert.match((await pager.getAttribute('aria-valuetext')) ?? '', /^Veículo 2 de 3, /);
+    assert.equal(await byTestId(page, 'carousel-item-1').getAttribute('aria-hidden'), null);
+    await page.waitForTimeout(700);
+
+    await tabUntil(page, '[data-testid="tile-boletos"]');
+    await page.keyboard.press('Enter');
+    const bills = await visible(page, 'sheet-ModalBoletos');
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="sheet-ModalBoletos"]') !== null,
+    );
+    await tabUntil(page, '[data-testid="boleto-abertos-0"]');
+    await page.keyboard.press('Enter');
+    const payment = await visible(page, 'sheet-ModalBoletoNew');
+    assert.equal(await (await visible(payment, 'boleto-valor')).innerText(), '189,90');
+    assert.ok(await focusedInside(page, '[data-testid="sheet-ModalBoletoNew"]'));
+    assert.ok(await bills.isVisible());
+  });
+
+  it('a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    await tabUntil(page, '[data-testid="tile-eventos"]');
+    await page.keyboard.press('Enter');
+    const sheet = await visible(page, 'sheet-ModalEventos');
+    assert.equal(await sheet.getAttribute('role'), 'dialog');
+    assert.equal(await sheet.getAttribute('aria-label'), 'Eventos');
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="sheet-ModalEventos"]') !== null,
+    );
+    for (let presses = 0; presses < 6; presses += 1) {
+      await page.keyboard.press(presses % 2 === 0 ? 'Tab' : 'Shift+Tab');
+      await page.keyboard.press('Tab');
+      assert.ok(
+        await focusedInside(page, '[data-testid="sheet-ModalEventos"]'),
+        'Tab left the sheet',
+      );
+    }
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    assert.ok(
+      await focusedMatches(page, '[data-testid="tile-eventos"]'),
+      'focus not back on the tile',
+    );
+  });
+
+  it('an alert is a named dialog that keeps the focus until it is answered', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await visible(page, 'screen-Login');
+    await tabUntil(page, '[data-testid="input-cpfcnpj"]');
+    await page.keyboard.type(MEMBERS.inactive.document);
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Atenção' });
+    await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
+    assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+    // Only its button can answer it: Escape does nothing, Tab stays on the button.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Tab');
+    assert.ok(await dialog.isVisible());
+    assert.ok(await focusedMatches(page, '[role="alertdialog"] [role="button"]'));
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await visible(page, 'screen-Login');
+  });
+});

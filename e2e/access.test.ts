@@ -40,7 +40,7 @@ async function expectTabs(page: Page): Promise<void> {
 
 /** The in-page alert with that title and message; closes it with its only button. */
 async function acceptAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
   const text = await dialog.innerText();
   assert.ok(text.includes(title), `alert "${text}" lacks the title "${title}"`);
@@ -139,7 +139,7 @@ describe('access screens', () => {
     const wrong = code === '1111111' ? '2222222' : '1111111';
     await byTestId(page, 'input-codigo').fill(wrong);
     await press(page, 'PasswordToken', 'PRÓXIMO');
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
     assert.ok((await dialog.innerText()).includes('Código Inválido!'));
     await dialog.getByText('OK', { exact: true }).click();

@@ -48,7 +48,7 @@ describe('failures are not results', () => {
     await injectFault({ path: 'boletosveiculo', kind: 'status401', times: 1 });
 
     await tap(page, 'boletos');
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
     const text = await dialog.innerText();
     assert.ok(text.includes('Atenção') && text.includes('Chave de acesso inválida.'), text);

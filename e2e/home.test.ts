@@ -46,7 +46,7 @@ async function swipeToNext(page: Page): Promise<void> {
 }
 
 async function acceptAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
   const text = await dialog.innerText();
   assert.ok(text.includes(title), `alert "${text}" lacks "${title}"`);

@@ -225,7 +225,7 @@ describe('discount confirmation', () => {
     await signIn(page);
     await (await visible(page, 'tab-Ajustes')).click();
     await (await visible(page, 'screen-Ajustes')).getByText('SAIR', { exact: true }).click();
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Sim', { exact: true }).click();
     await page.getByPlaceholder('CPF ou CNPJ').waitFor({ timeout: TIMEOUT });
 
@@ -247,7 +247,7 @@ describe('messages tab', () => {
     await (await visible(page, 'tab-Mensagens')).click();
     const tab = await visible(page, 'screen-Mensagens');
     for (const option of ['Lidas', 'Não Lidas']) {
-      await tab.getByRole('button', { name: option, exact: true }).click();
+      await tab.getByRole('tab', { name: option, exact: true }).click();
       await tab.getByText('Mensagens por aqui!', { exact: true }).waitFor({ timeout: TIMEOUT });
     }
     await page.waitForTimeout(400);

@@ -145,7 +145,7 @@ describe('home sheets', () => {
       'Outras dúvidas\nLigue agora!',
     ]);
 
-    await contatos.getByRole('button', { name: 'Redes Sociais', exact: true }).click();
+    await contatos.getByRole('tab', { name: 'Redes Sociais', exact: true }).click();
     await visible(contatos, 'contato-whatsapp');
     assert.deepEqual(await texts(contatos.locator(CARDS('contato-'))), [
       'WhatsApp\nConverse conosco!',
@@ -163,7 +163,7 @@ describe('home sheets', () => {
     assert.equal(sent.searchParams.get('text'), 'Olá, tudo bem?');
     await conversation.close();
 
-    await contatos.getByRole('button', { name: 'Endereços', exact: true }).click();
+    await contatos.getByRole('tab', { name: 'Endereços', exact: true }).click();
     await visible(contatos, 'cidade-0');
     // By state name (Bahia, Paraíba, Pernambuco), then by city name.
     assert.deepEqual(await texts(contatos.locator(CARDS('cidade-'))), [

@@ -179,7 +179,7 @@ describe('signing the pending terms', () => {
     await injectFault({ path: 'AssinaturaBase64', kind: 'status503', times: 1 });
     await drawStroke(page, STROKE);
     await openMenuAndConfirm(page);
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
     assert.match(await dialog.innerText(), /Sistema com instabilidade no momento/);
     await dialog.getByText('OK', { exact: true }).click();

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { AppState } from 'react-native';
+import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Mensagens } from '../../screens/content/Mensagens';
@@ -109,6 +111,15 @@ export function tabScreenOptions({
   };
 }
 
+/** The tab bar as the page's navigation landmark. */
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Menu principal">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function DashboardRoutes() {
   const theme = useTheme();
   const { loading } = useUser();
@@ -119,6 +130,7 @@ export function DashboardRoutes() {
   return (
     <Tab.Navigator
       initialRouteName="Início"
+      tabBar={TabBarLandmark}
       screenOptions={({ route }) =>
         tabScreenOptions({
           routeName: route.name,

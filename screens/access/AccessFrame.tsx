@@ -19,7 +19,7 @@ interface AccessFrameProps {
  */
 export function AccessFrame({ testID, onBack, children }: AccessFrameProps) {
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={styles.screen} testID={testID} role="main">
       <DismissKeyboard>
         <View style={styles.content}>
           {onBack ? <BackControl onPress={onBack} /> : null}

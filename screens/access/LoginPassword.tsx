@@ -102,7 +102,7 @@ export function LoginPassword() {
     <AccessFrame testID="screen-LoginPassword" onBack={() => goTo(navigation, 'Login')}>
       <Logo />
       <View style={styles.form}>
-        <RedLabel text="Digite sua senha" />
+        <RedLabel text="Digite sua senha" heading />
         <RoundedInput
           testID="input-senha"
           value={senha}

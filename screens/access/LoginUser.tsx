@@ -82,7 +82,7 @@ export function LoginUser() {
     <AccessFrame testID="screen-Login">
       <Logo />
       <View style={styles.form}>
-        <RedLabel text="Digite o número de seu CPF ou CNPJ " />
+        <RedLabel text="Digite o número de seu CPF ou CNPJ " heading />
         <RoundedInput
           testID="input-cpfcnpj"
           value={formatCPFCNPJInput(cpfcnpj)}

@@ -153,10 +153,12 @@ export function NothingService() {
   const inactive = disabled;
 
   return (
-    <SafeAreaView style={styles.screen} testID="screen-NothingService">
+    <SafeAreaView style={styles.screen} testID="screen-NothingService" role="main">
       <View style={styles.content} testID={`nothing-service-${variant}`}>
         <Picture width={RFValue(260)} height={RFValue(220)} />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
         <Text style={styles.text}>{text}</Text>
       </View>
       <OnboardingBar>

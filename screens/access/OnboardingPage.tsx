@@ -21,10 +21,12 @@ interface OnboardingPageProps extends OnboardingNavigationProps {
 /** The common frame of the three introductory pages: picture, title, text and the bar. */
 export function OnboardingPage({ testID, Picture, title, text, ...bar }: OnboardingPageProps) {
   return (
-    <SafeAreaView style={styles.page} testID={testID}>
+    <SafeAreaView style={styles.page} testID={testID} role="main">
       <View style={styles.content}>
         <Picture width={RFValue(260)} height={RFValue(220)} />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
         <Text style={styles.text}>{text}</Text>
       </View>
       <OnboardingNavigation {...bar} />

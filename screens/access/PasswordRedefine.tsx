@@ -130,7 +130,7 @@ export function PasswordRedefine() {
         }
       </Text>
       <View style={styles.field}>
-        <RedLabel text="Digite sua nova senha" />
+        <RedLabel text="Digite sua nova senha" heading />
         <RoundedInput
           testID="input-nova-senha"
           value={senha}

@@ -87,7 +87,7 @@ export function PasswordToken() {
         {whatsapp ? esconderTelefone(whatsapp) : ''}
       </Text>
       <View style={styles.form}>
-        <RedLabel text="Insira o Código" />
+        <RedLabel text="Insira o Código" heading />
         <RoundedInput
           testID="input-codigo"
           value={code}

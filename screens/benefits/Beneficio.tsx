@@ -20,6 +20,7 @@ import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 import { useConnection } from '../../app/useConnection';
+import { ScreenHeading } from '../../app/ScreenHeading';
 import type { ActivityRecord, DiscountRecord, PartnerRecord } from '../../services/types';
 import {
   DiscountIcon,
@@ -207,8 +208,13 @@ export function Beneficio({ route, navigation }: Props) {
   const selecting = atividades.length > 0;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-Beneficio">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="screen-Beneficio"
+      role="main"
+    >
       <StatusBar style="dark" />
+      <ScreenHeading title="Clube de Benefícios" />
       {mode === 'parceira' ? (
         <HeaderBackground style={styles.background} width="100%" height={400} />
       ) : null}

@@ -65,6 +65,7 @@ export function ModalFilterEmpresaParceira({ modalRef }: ModalFilterEmpresaParce
                 accessibilityRole="radio"
                 accessibilityLabel={option.title}
                 accessibilityState={{ selected: active, checked: active }}
+                aria-checked={active}
                 testID={`filter-option-${option.id}`}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >

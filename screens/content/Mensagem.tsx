@@ -18,7 +18,7 @@ export function Mensagem() {
   const back = () => goTo(navigation, 'DashboardRoutes', { screen: 'Mensagens' });
 
   return (
-    <View style={styles.screen} testID="screen-Mensagem">
+    <View style={styles.screen} testID="screen-Mensagem" role="main">
       <StatusBar style="light" />
       <View style={[styles.band, { paddingTop: insets.top + RFValue(10) }]}>
         <TouchableOpacity
@@ -39,7 +39,9 @@ export function Mensagem() {
         <View style={styles.back} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.title}>{params?.MsgTitle ?? ''}</Text>
+        <Text style={styles.title} role="heading">
+          {params?.MsgTitle ?? ''}
+        </Text>
         <Text style={styles.text}>{params?.MsgText ?? ''}</Text>
         <Text style={styles.date}>{params?.MsgDate ?? ''}</Text>
       </ScrollView>

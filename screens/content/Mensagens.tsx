@@ -43,9 +43,10 @@ export function Mensagens({ unread = NONE, read = NONE }: MensagensProps) {
     <View
       style={[styles.screen, { paddingTop: insets.top + RFValue(16) }]}
       testID="screen-Mensagens"
+      role="main"
     >
       <FocusedStatusBar />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Mensagens
       </Text>
       <View style={styles.selector}>

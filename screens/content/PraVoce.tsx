@@ -105,13 +105,20 @@ export function PraVoce() {
     void whatsappMsg(quotationText(associado.nome), contatos.foneAtendimento ?? '');
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-PraVoce">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="screen-PraVoce"
+      role="main"
+    >
       {focused ? <StatusBar style="dark" /> : null}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + RFValue(16) }]}
         showsVerticalScrollIndicator={false}
       >
-        <Text style={[styles.pageTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+        <Text
+          role="heading"
+          style={[styles.pageTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
+        >
           Pra Você
         </Text>
         <View style={styles.column}>

@@ -15,6 +15,7 @@ import type {
   TabParamList,
 } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
+import { ScreenHeading } from '../../app/ScreenHeading';
 import { useTheme } from '../../app/theme';
 import { ShareIcon } from '../home/drawings';
 import { getDocumentType, isWebAddress, type DocumentKind } from './documentKind';
@@ -88,8 +89,13 @@ export function WebPage() {
 
   const iconSize = RFValue(18);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.shape }]} testID="screen-WebPage">
+    <View
+      style={[styles.screen, { backgroundColor: colors.shape }]}
+      testID="screen-WebPage"
+      role="main"
+    >
       <StatusBar style="dark" />
+      <ScreenHeading title={params.documentTitle ?? DOCUMENT_TITLES[kind]} />
       <View style={[styles.header, { paddingTop: insets.top + RFValue(12) }]}>
         <TouchableOpacity
           accessibilityRole="button"

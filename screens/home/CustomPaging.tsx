@@ -84,6 +84,7 @@ function CustomPagingImpl({
     <View
       testID={testID}
       style={styles.row}
+      accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Veículos"
       accessibilityValue={{ min: 1, max: count, now: current, text: valueText }}

@@ -229,7 +229,11 @@ export function Inicio() {
   }, [isConnected]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="screen-Inicio">
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="screen-Inicio"
+      role="main"
+    >
       {focused ? <StatusBar style="light" /> : null}
       <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
         <InicioHeader />

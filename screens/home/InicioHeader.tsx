@@ -40,6 +40,7 @@ export function InicioHeader() {
         <View style={styles.texts}>
           <Text
             style={[styles.title, { fontFamily: fonts.bold, color: colors.shape }]}
+            role="heading"
             testID="inicio-saudacao"
           >
             {greeting(associado.nome)}

@@ -56,8 +56,9 @@ export function Ajustes() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + RFValue(16) }]}
       testID="screen-Ajustes"
+      role="main"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} role="heading">
         Ajustes
       </Text>
       <AjustesHeader />

@@ -7,6 +7,7 @@ import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
 import type { Associado } from '../../app/types';
+import { ScreenHeading } from '../../app/ScreenHeading';
 import { useSheetRef } from '../home/blocks/Modals';
 import { BackControl } from '../access/BackControl';
 import { useRootNavigation } from '../access/common';
@@ -60,7 +61,8 @@ export function ProfileDetails() {
   const associado = userSession.associado ?? {};
 
   return (
-    <View style={styles.screen} testID="screen-ProfileDetails">
+    <View style={styles.screen} testID="screen-ProfileDetails" role="main">
+      <ScreenHeading title="Perfil" />
       <View style={[styles.band, { paddingTop: insets.top }]}>
         <View style={styles.back}>
           <BackControl onPress={() => goTo(navigation, 'DashboardRoutes', { screen: 'Ajustes' })} />

@@ -193,14 +193,14 @@ export function Security() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Security">
+    <View style={styles.screen} testID="screen-Security" role="main">
       <DismissKeyboard>
         <ScrollView
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + RFValue(24) }]}
           keyboardShouldPersistTaps="handled"
         >
           <BackControl onPress={leave} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} role="heading">
             Alteração de Senha
           </Text>
           <Text style={styles.text}>

@@ -12,12 +12,14 @@ import { MainButton } from '../access/components/MainButton';
 export function Finished() {
   const navigation = useNavigation<NavigationLike>();
   return (
-    <SafeAreaView style={styles.screen} testID="screen-Finished">
+    <SafeAreaView style={styles.screen} testID="screen-Finished" role="main">
       <View style={styles.content}>
         <View style={styles.circle}>
           <Ionicons name="checkmark" size={RFValue(72)} color="#FFF" />
         </View>
-        <Text style={styles.title}>Concluído!</Text>
+        <Text style={styles.title} role="heading">
+          Concluído!
+        </Text>
         <Text style={styles.text}>
           Você já pode utilizar o aplicativo para consultar boletos, eventos, vistorias, solicitar
           assistência e muito mais!

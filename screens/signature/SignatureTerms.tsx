@@ -13,10 +13,12 @@ import { MainButton } from '../access/components/MainButton';
 export function SignatureTerms() {
   const navigation = useNavigation<NativeStackNavigationProp<SignatureParamList>>();
   return (
-    <SafeAreaView style={styles.screen} testID="screen-SignatureTerms">
+    <SafeAreaView style={styles.screen} testID="screen-SignatureTerms" role="main">
       <View style={styles.content}>
         <TermosIcon width={RFValue(150)} height={RFValue(150)} />
-        <Text style={styles.title}>Assinatura de Termos</Text>
+        <Text style={styles.title} role="heading">
+          Assinatura de Termos
+        </Text>
         <Text style={styles.text}>
           Você possui Termos pendentes de Assinatura e agora pode assinar por meio do próprio
           Aplicativo de onde quer que você esteja!

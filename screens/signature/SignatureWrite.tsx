@@ -109,7 +109,7 @@ export function SignatureWrite() {
   });
 
   return (
-    <SafeAreaView style={styles.screen} testID="screen-SignatureWrite">
+    <SafeAreaView style={styles.screen} testID="screen-SignatureWrite" role="main">
       <SignaturePad
         ref={pad}
         style={StyleSheet.absoluteFill}
@@ -130,7 +130,9 @@ export function SignatureWrite() {
         ]}
         testID="signature-band"
       >
-        <Text style={styles.bandText}>ASSINE NO CAMPO ABAIXO</Text>
+        <Text style={styles.bandText} role="heading">
+          ASSINE NO CAMPO ABAIXO
+        </Text>
       </View>
 
       <Animated.View

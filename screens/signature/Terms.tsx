@@ -32,9 +32,16 @@ export function Terms() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="screen-Terms">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="screen-Terms"
+      role="main"
+    >
       <View style={styles.top}>
-        <Text style={styles.title}>Termos</Text>
+        <Text style={styles.title} role="heading">
+          Termos
+        </Text>
         <Text style={styles.text}>
           Confira os Termos que necessitam de seu consentimento por meio de sua Assinatura:
         </Text>

@@ -8,13 +8,18 @@ export type RedLabelProps = {
   text?: string;
   children?: ReactNode;
   style?: StyleProp<TextStyle>;
+  /** The screen's heading: what it asks the member for. */
+  heading?: boolean;
 };
 
 /** The small red line above the access screens' input field. */
-export function RedLabel({ text, children, style }: RedLabelProps) {
+export function RedLabel({ text, children, style, heading = false }: RedLabelProps) {
   const { colors, fonts } = useTheme();
   return (
-    <Text style={[styles.label, { color: colors.secondary, fontFamily: fonts.medium }, style]}>
+    <Text
+      role={heading ? 'heading' : undefined}
+      style={[styles.label, { color: colors.secondary, fontFamily: fonts.medium }, style]}
+    >
       {text ?? children}
     </Text>
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomPaging, pagingWindow } from '../CustomPaging';
 
@@ -53,6 +53,27 @@ describe('CustomPaging', () => {
         .flat(3)
         .reduce((found, s) => s?.backgroundColor ?? found, undefined);
     expect([colour(0), colour(1), colour(2)]).toEqual(['#6C6C6C', '#080605', '#6C6C6C']);
+  });
+
+  it('is a slider whose value is the current vehicle, stepped by the screen reader and the arrow keys', () => {
+    const onStep = jest.fn();
+    render(<CustomPaging count={3} active={1} currentText="QYR-4H21" onStep={onStep} />);
+    const slider = screen.getByRole('adjustable', { name: 'Veículos' });
+    expect(slider.props.accessibilityValue).toEqual({
+      min: 1,
+      max: 3,
+      now: 2,
+      text: 'Veículo 2 de 3, QYR-4H21',
+    });
+    expect(slider.props.accessibilityActions.map((a: { label: string }) => a.label)).toEqual([
+      'Próximo veículo',
+      'Veículo anterior',
+    ]);
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    const key = (name: string) => ({ key: name, preventDefault: jest.fn() });
+    for (const name of ['ArrowRight', 'ArrowLeft', 'Enter']) slider.props.onKeyDown(key(name));
+    expect(onStep.mock.calls).toEqual([[1], [-1], [1], [-1]]);
   });
 
   it('draws nothing for a single vehicle', () => {
