@@ -137,6 +137,7 @@ describe('accessibility of every screen', () => {
     const audit = auditor(page);
     await signIn(page);
     await audit.check('Home');
+    await page.screenshot({ path: 'e2e/artifacts/a11y-home.png' });
 
     await (await visible(page, 'carousel-item-0')).click();
     let sheet = await visible(page, 'sheet-ModalVeiculos');
@@ -183,6 +184,7 @@ describe('accessibility of every screen', () => {
     await (await visible(sheet, 'boleto-abertos-0')).click();
     const payment = await visible(page, 'sheet-ModalBoletoNew');
     await audit.check('payment sheet');
+    await page.screenshot({ path: 'e2e/artifacts/a11y-payment.png' });
     await closeSheet(payment);
     audit.done();
   });
@@ -268,6 +270,32 @@ describe('accessibility of every screen', () => {
     await (await visible(page, 'button-confirmar-assinar')).click();
     await visible(page, 'screen-SignatureWrite');
     await audit.check('signature pad');
+
+    // A stroke across the pad, then the folded menu's confirm.
+    const stroke: [number, number][] = [
+      [351, 320],
+      [260, 420],
+      [170, 470],
+      [120, 560],
+      [100, 600],
+    ];
+    await page.mouse.move(...stroke[0]);
+    await page.mouse.down();
+    for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 15 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="signature-menu"]')?.getAttribute('aria-disabled') !==
+        'true',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    await page.waitForTimeout(1100);
+    await byTestId(page, 'signature-menu').click();
+    await page.waitForTimeout(600);
+    await byTestId(page, 'signature-confirm').click();
+    await visible(page, 'screen-Finished');
+    await audit.check('signature finished');
     audit.done();
   });
 });
