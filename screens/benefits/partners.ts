@@ -141,24 +141,67 @@ export function shownPartners(
   distances?: DistanceTable,
 ): PartnerRecord[] {
   const selected = new Set(query.atividades.map(String));
-  const filtered =
-    selected.size === 0
-      ? alphabetical.slice()
-      : alphabetical.filter(
-          (partner) => partner.ATV_ID !== undefined && selected.has(String(partner.ATV_ID)),
-        );
+  const ofActivity = (partner: PartnerRecord) =>
+    selected.size === 0 || (partner.ATV_ID !== undefined && selected.has(String(partner.ATV_ID)));
   const id = query.filter.id;
-  if (id !== 2 && id !== 3) return filtered;
+  if (id !== 2 && id !== 3) {
+    return selected.size === 0 ? alphabetical.slice() : alphabetical.filter(ofActivity);
+  }
   const table = distances ?? new Map<PartnerRecord, number | null>();
-  const byDistance = stableSort(filtered, compararPorDistancia(table));
+  // The nearest-first order is worked out once per list and position; a chip, the radius or the
+  // city then only filter it, which keeps the order a sort of the filtered list would give.
+  const ordered = nearestFirst(alphabetical, table);
   if (id === 2) {
     const raio = Number(query.filter.raio);
-    return byDistance.filter((partner) => {
+    return ordered.filter((partner) => {
       const distance = table.get(partner);
-      return distance !== null && distance !== undefined && roundedKm(distance) <= raio;
+      return (
+        distance !== null &&
+        distance !== undefined &&
+        roundedKm(distance) <= raio &&
+        ofActivity(partner)
+      );
     });
   }
-  return byDistance.filter(
-    (partner) => sameText(partner.EMP_CIDADE, query.cidade) && sameText(partner.EMP_UF, query.uf),
+  return ordered.filter(
+    (partner) =>
+      sameText(partner.EMP_CIDADE, query.cidade) &&
+      sameText(partner.EMP_UF, query.uf) &&
+      ofActivity(partner),
   );
+}
+
+const nearestFirstCache = new WeakMap<
+  readonly PartnerRecord[],
+  WeakMap<DistanceTable, PartnerRecord[]>
+>();
+
+/**
+ * `compararPorDistancia` with the alphabetical order kept between equal distances, remembered
+ * for the list and table it was worked out for. Positions are sorted by their distances in typed
+ * arrays, far quicker on long lists than records.
+ */
+function nearestFirst(partners: readonly PartnerRecord[], table: DistanceTable): PartnerRecord[] {
+  let byTable = nearestFirstCache.get(partners);
+  const known = byTable?.get(table);
+  if (known) return known;
+  const ordered = Array.from(sortedPositions(partners, table), (index) => partners[index]);
+  if (!byTable) {
+    byTable = new WeakMap();
+    nearestFirstCache.set(partners, byTable);
+  }
+  byTable.set(table, ordered);
+  return ordered;
+}
+
+/** Places in the list, nearest first; equal distances (and no position, last) keep their place. */
+function sortedPositions(partners: readonly PartnerRecord[], table: DistanceTable): Uint32Array {
+  const count = partners.length;
+  const distance = new Float64Array(count);
+  const order = new Uint32Array(count);
+  for (let index = 0; index < count; index += 1) {
+    distance[index] = table.get(partners[index]) ?? Number.POSITIVE_INFINITY;
+    order[index] = index;
+  }
+  return order.sort((a, b) => distance[a] - distance[b] || a - b);
 }

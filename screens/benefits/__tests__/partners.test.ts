@@ -105,6 +105,20 @@ describe('partner list', () => {
     expect(distances.get(CLUB[5])).toBeNull();
   });
 
+  it('orders afresh for a new position, and a chip or radius change keeps the order of it', () => {
+    const atAlfa = distancesFrom(alphabetical, HERE.latitude - 5 / KM_PER_DEGREE, HERE.longitude);
+    expect(names(shownPartners(alphabetical, query(2, 1), atAlfa))).toEqual(['ALFA', 'ZETA']);
+    expect(names(shownPartners(alphabetical, query(2, 2), distances))).toEqual([
+      'DELTA',
+      'ETA',
+      'CAPA',
+      'IOTA',
+      'LAMBDA',
+      'MI',
+    ]);
+    expect(names(shownPartners(alphabetical, query(2, 2, [2]), distances))).toEqual(['ETA']);
+  });
+
   it('treats a member without a city as matching nobody', () => {
     const q = { ...query(3), cidade: undefined };
     expect(shownPartners(alphabetical, q, distances)).toEqual([]);
