@@ -37,4 +37,5 @@ jest.mock('./app/navigation/chunks', () => ({
   loadBeneficio: async () => require('./screens/benefits/Beneficio'),
   loadWebPage: async () => require('./screens/content/WebPage'),
   fetchHomeChunk: () => undefined,
+  onHomeChunkAsked: () => undefined,
 }));

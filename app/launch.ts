@@ -10,8 +10,12 @@ import type { LoginData } from './startup';
 /** While the sign-in requests run, the code of the screens after them comes in. */
 const signInWithChunks = (onSignInStart?: () => void) =>
   automaticSignInWithServices(() => {
-    onSignInStart?.();
-    fetchHomeChunk();
+    // The request is sent a few steps after the sign-in starts; code asked for in the same turn
+    // would be fetched ahead of it.
+    setTimeout(() => {
+      onSignInStart?.();
+      fetchHomeChunk();
+    }, 0);
   });
 
 let launchSignIn: Promise<LoginData> | undefined;

@@ -52,6 +52,18 @@ export interface AppRoutesProps {
 
 const updateAlert = () => checkVersion(storeURL.android);
 
+/** Resolves once the screen has had a frame to draw in (soon, too, where frames are paused). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+
 export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
   // Outside any screen this is the container's own handle on the root stack.
   const navigation = useNavigation<NavigationLike>();
@@ -60,6 +72,9 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
   const socket = useSocket();
   // The member announced on each return to the foreground: the one stored at first drawing.
   const storedDocument = useRef<string | undefined>(undefined);
+  // The connectivity watch waits for the first screen to be drawn: its own sign-in (right after
+  // the launch one, when online) would otherwise hold up that drawing.
+  const firstScreenShown = useRef<Promise<void>>(Promise.resolve());
 
   const go = useCallback(
     (destination: Destination) => goTo(navigation, destination.name, destination.params),
@@ -70,7 +85,7 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
     void readStoredSession().then((session) => {
       storedDocument.current = session?.associado?.cnpj_cpf;
     });
-    void runFirstScreen(loginData, {
+    firstScreenShown.current = runFirstScreen(loginData, {
       readOnboarding,
       readStoredSession,
       attachAvatar,
@@ -80,23 +95,27 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
       goTo: go,
       simpleAlert,
       updateAlert,
-    });
+    })
+      .catch(() => undefined)
+      .then(afterNextFrame);
   }, [loginData, setUserSession, setCpfcnpj, go]);
 
   useEffect(() => {
-    void onConnectivityChange(isConnected, {
-      readStoredSession,
-      readCredentials: readStoredCredentials,
-      currentRoute: () => currentRootRoute(navigation),
-      unavailableParams: () => shownRouteParams(navigation, 'NothingService'),
-      closeOfferSheet: () => modalRef.current?.close(),
-      attachAvatar,
-      setSession: setUserSession,
-      signIn: signInWithDevice,
-      getPendingTerms: (token) => getSignature({ token }),
-      goTo: go,
-      updateAlert,
-    });
+    const watch = () =>
+      onConnectivityChange(isConnected, {
+        readStoredSession,
+        readCredentials: readStoredCredentials,
+        currentRoute: () => currentRootRoute(navigation),
+        unavailableParams: () => shownRouteParams(navigation, 'NothingService'),
+        closeOfferSheet: () => modalRef.current?.close(),
+        attachAvatar,
+        setSession: setUserSession,
+        signIn: signInWithDevice,
+        getPendingTerms: (token) => getSignature({ token }),
+        goTo: go,
+        updateAlert,
+      });
+    void firstScreenShown.current.then(watch);
   }, [isConnected, navigation, modalRef, setUserSession, go]);
 
   // The address bar names the screen showing (web); the browser's history is left alone.

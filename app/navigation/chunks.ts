@@ -12,6 +12,20 @@ export const loadWebPage = () => import('../../screens/content/WebPage');
  * and the reader's follow once the first screen is drawn, so they do not compete with Home's.
  */
 export function fetchHomeChunk(): void {
+  homeChunkAsked = true;
   // A chunk that cannot be had now is asked for again when its screen is drawn.
   loadSignedInScreens().catch(() => undefined);
+  for (const listener of homeChunkListeners.splice(0)) listener();
+}
+
+let homeChunkAsked = false;
+const homeChunkListeners: (() => void)[] = [];
+
+/**
+ * Calls `listener` once the chunk of the tabs and Home has been asked for (at once if it was):
+ * the screens can then keep their code the moment it is there.
+ */
+export function onHomeChunkAsked(listener: () => void): void {
+  if (homeChunkAsked) listener();
+  else homeChunkListeners.push(listener);
 }

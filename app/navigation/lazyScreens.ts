@@ -4,7 +4,7 @@
  * its pad, the settings screens) stays out of what the first screen needs: the web build fetches
  * it in chunks of its own while the sign-in requests are still running.
  */
-import { loadBeneficio, loadSignedInScreens, loadWebPage } from './chunks';
+import { loadBeneficio, loadSignedInScreens, loadWebPage, onHomeChunkAsked } from './chunks';
 import { lazyScreen } from './lazyScreen';
 
 const signedIn = loadSignedInScreens;
@@ -22,6 +22,19 @@ export const LazyProfileDetails = lazyScreen(() =>
 );
 export const LazyBeneficio = lazyScreen(() => loadBeneficio().then((module) => module.Beneficio));
 export const LazyWebPage = lazyScreen(() => loadWebPage().then((module) => module.WebPage));
+
+// Held as soon as it arrives, so that Home, drawn right after the sign-in, never waits a turn.
+onHomeChunkAsked(() => {
+  for (const screen of [
+    LazyDashboardRoutes,
+    LazySignatureRoutes,
+    LazyMensagem,
+    LazySecurity,
+    LazyProfileDetails,
+  ]) {
+    void screen.preload();
+  }
+});
 
 /** Home first: it is the screen a sign-in most often ends on. */
 const SIGNED_IN_SCREENS = [
