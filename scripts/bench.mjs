@@ -173,7 +173,7 @@ async function measureReload(page, base, latencyMs, { cold = false } = {}) {
   }));
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   await cdp.detach();
-  const log = await control(base, 'GET', 'requests');
+  const log = await quietRequestLog(base);
   await control(base, 'DELETE', 'faults');
   return {
     home: timing.home,
@@ -183,26 +183,51 @@ async function measureReload(page, base, latencyMs, { cold = false } = {}) {
 }
 
 /**
- * The requests Home waited for: those sent by this page (the page before may still have had some
- * on their way) and answered before Home was interactive (k), and the client's gap
- * between them: from the last answer to the next request, counted only where nothing else was in
- * flight (a request sent beside another is not waiting on it). Requests of a later background
- * check that end after Home was interactive do not count.
+ * The request log once the page has stopped asking: nothing in flight and nothing new for a
+ * while (the connectivity watch's own sign-in runs on after Home is interactive).
+ */
+async function quietRequestLog(base, { quietMs = 300, limitMs = 6000 } = {}) {
+  const until = Date.now() + limitMs;
+  let log = await control(base, 'GET', 'requests');
+  for (;;) {
+    const latest = Math.max(
+      0,
+      ...log.map((entry) => Date.parse(entry.answeredAt ?? entry.receivedAt) || 0),
+    );
+    const settled = log.every((entry) => entry.answeredAt) && Date.now() - latest >= quietMs;
+    if (settled || Date.now() > until) return log;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    log = await control(base, 'GET', 'requests');
+  }
+}
+
+/**
+ * The requests Home waited for (k): those of the launch's automatic sign-in, sent by this page
+ * (the page before may still have had some on their way) and answered before Home was
+ * interactive. The sign-in ends where a second sign-in request begins: the connectivity watch's
+ * own, which Home does not wait for. The client's gaps are taken over every request of the page,
+ * the watch's included: from the last answer to the next request, counted only where nothing else
+ * was in flight (a request sent beside another is not waiting on it) and not across the pause
+ * between the two sign-ins, which waits for Home on purpose.
  */
 function requestChain(log, startedAt, homeAt) {
   const entries = log
     .map((entry) => ({
+      path: entry.path ?? '',
       received: Date.parse(entry.receivedAt),
       answered: entry.answeredAt ? Date.parse(entry.answeredAt) : Number.NaN,
     }))
+    .filter((entry) => entry.received >= startedAt)
     .sort((a, b) => a.received - b.received);
-  const before = entries.filter((entry) => entry.received >= startedAt && entry.answered <= homeAt);
+  const signIns = entries.filter((entry) => /\/login$/.test(entry.path));
+  const watchStart = signIns.length > 1 ? signIns[1].received : Number.POSITIVE_INFINITY;
+  const before = entries.filter((entry) => entry.received < watchStart && entry.answered <= homeAt);
   const gaps = [];
   let lastAnswer = Number.NaN;
   let inFlight = [];
-  for (const entry of before) {
+  for (const entry of entries) {
     inFlight = inFlight.filter((answered) => answered > entry.received);
-    if (inFlight.length === 0 && Number.isFinite(lastAnswer))
+    if (inFlight.length === 0 && Number.isFinite(lastAnswer) && entry.received !== watchStart)
       gaps.push(entry.received - lastAnswer);
     inFlight.push(entry.answered);
     lastAnswer = Math.max(Number.isFinite(lastAnswer) ? lastAnswer : 0, entry.answered);

@@ -52,16 +52,21 @@ export interface AppRoutesProps {
 
 const updateAlert = () => checkVersion(storeURL.android);
 
-/** Resolves once the screen has had a frame to draw in (soon, too, where frames are paused). */
+/**
+ * Resolves once the screen has drawn a frame and the thread has a moment to spare (within half a
+ * second, also where frames are paused).
+ */
 const afterNextFrame = () =>
   new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
+    const timer = setTimeout(resolve, 500);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 400 });
+      else setTimeout(done, 0);
+    });
   });
 
 export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {

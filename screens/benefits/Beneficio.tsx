@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -127,9 +127,14 @@ export function Beneficio({ route, navigation }: Props) {
     ? empresasParceiras.atividades
     : EMPTY;
 
-  // Ordering and filtering run behind the member's taps and scrolling, never in their way.
+  // The order by distance is worked out once per position and a chip or the radius only filters
+  // it (well under a millisecond for thousands of partners), so the list follows a tap in the
+  // same frame as the chip's own highlight.
   const alphabetical = useMemo(() => sortAlphabetically(empresas), [empresas]);
-  const query = useDeferredValue({ atividades, filterSelect, mode });
+  const query = useMemo(
+    () => ({ atividades, filterSelect, mode }),
+    [atividades, filterSelect, mode],
+  );
   const { latitude, longitude } = query.filterSelect;
   const needsDistance = query.filterSelect.id !== 1;
   const distances = useMemo<DistanceTable | undefined>(
