@@ -7,11 +7,15 @@ import type { Locator, Page } from 'playwright-core';
 import {
   accessCode,
   auditPage,
+  byTestId,
   describeViolations,
   injectFault,
   loginThroughScreens,
   MEMBERS,
+  openTile,
+  signInToHome,
   useApp,
+  visible,
 } from './support';
 
 /**
@@ -22,15 +26,6 @@ import {
 
 const TIMEOUT = 20_000;
 const REPORT = process.env.A11Y_REPORT;
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
 
 /** Collects the blocking findings of each screen of a journey; `done` fails with all of them. */
 function auditor(page: Page) {
@@ -50,12 +45,6 @@ function auditor(page: Page) {
       assert.equal(failures.length, 0, `accessibility violations\n${failures.join('\n\n')}`);
     },
   };
-}
-
-async function signIn(page: Page, member = MEMBERS.main): Promise<void> {
-  await loginThroughScreens(page, member);
-  const home = await visible(page, 'screen-Inicio');
-  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
 }
 
 async function closeSheet(sheet: Locator): Promise<void> {
@@ -135,7 +124,7 @@ describe('accessibility of every screen', () => {
   it('Home and each of its sheets', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     const audit = auditor(page);
-    await signIn(page);
+    await signInToHome(page);
     await audit.check('Home');
     await page.screenshot({ path: 'e2e/artifacts/a11y-home.png' });
 
@@ -156,14 +145,12 @@ describe('accessibility of every screen', () => {
       ['plano', 'ModalPlanos'],
       ['termos', 'ModalTermos'],
     ] as const) {
-      await (await visible(page, `tile-${tile}`)).click();
-      sheet = await visible(page, `sheet-${name}`);
+      sheet = await openTile(page, tile, name);
       await audit.check(`${name}`);
       await closeSheet(sheet);
     }
 
-    await (await visible(page, 'tile-ajuda')).click();
-    sheet = await visible(page, 'sheet-ModalContatos');
+    sheet = await openTile(page, 'ajuda', 'ModalContatos');
     await audit.check('contacts sheet');
     await sheet.getByText('Endereços', { exact: true }).click();
     await page.waitForTimeout(300);
@@ -174,8 +161,7 @@ describe('accessibility of every screen', () => {
     await closeSheet(address);
     await closeSheet(sheet);
 
-    await (await visible(page, 'tile-boletos')).click();
-    sheet = await visible(page, 'sheet-ModalBoletos');
+    sheet = await openTile(page, 'boletos', 'ModalBoletos');
     await audit.check('bills sheet');
     await sheet.getByText('Pagos', { exact: true }).click();
     await page.waitForTimeout(300);
@@ -197,7 +183,7 @@ describe('accessibility of every screen', () => {
       (route) => route.abort(),
     );
     const audit = auditor(page);
-    await signIn(page);
+    await signInToHome(page);
 
     const forYou = await tabTo(page, 'Pra Você', 'PraVoce');
     await audit.check('for-you');
@@ -369,7 +355,7 @@ describe('keyboard journeys', () => {
 
   it('changes the vehicle from the pager and opens a bill from the keyboard', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     const pager = byTestId(page, 'carousel-paging');
     assert.equal(await pager.getAttribute('role'), 'slider');
     assert.equal(await pager.getAttribute('aria-valuenow'), '1');
@@ -404,7 +390,7 @@ describe('keyboard journeys', () => {
 
   it('a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await tabUntil(page, '[data-testid="tile-eventos"]');
     await page.keyboard.press('Enter');
     const sheet = await visible(page, 'sheet-ModalEventos');

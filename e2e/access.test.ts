@@ -4,7 +4,9 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  acceptAlert,
   accessCode,
+  byTestId,
   clearFaults,
   injectFault,
   MEMBERS,
@@ -18,9 +20,6 @@ import {
 const NO_MEMBERSHIP =
   'Lamentamos, mas não foi localizada nenhuma filiação ativa para o CPF/CNPJ informado.';
 const TIMEOUT = 20_000;
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
 
 /** Waits for that route's screen and gives it: screens below the top one stay in the page. */
 async function expectScreen(page: Page, route: string): Promise<Locator> {
@@ -36,17 +35,6 @@ async function press(page: Page, route: string, text: string): Promise<void> {
 
 async function expectTabs(page: Page): Promise<void> {
   await byTestId(page, 'tab-Início').waitFor({ state: 'visible', timeout: TIMEOUT });
-}
-
-/** The in-page alert with that title and message; closes it with its only button. */
-async function acceptAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const text = await dialog.innerText();
-  assert.ok(text.includes(title), `alert "${text}" lacks the title "${title}"`);
-  assert.ok(text.includes(message), `alert "${text}" lacks the message "${message}"`);
-  await dialog.getByText('OK', { exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
 async function typeDocument(page: Page, member: DemoMember): Promise<void> {

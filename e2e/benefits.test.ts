@@ -5,22 +5,13 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
+import { byTestId, injectFault, loginThroughScreens, MEMBERS, useApp, visible } from './support';
 
 /** The for-you tab and the benefits club, against the sandbox's club. */
 
 const TIMEOUT = 20_000;
 const SHOTS = join(__dirname, 'artifacts');
 const member = MEMBERS.main;
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });

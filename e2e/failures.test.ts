@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { injectFault, loginThroughScreens, MEMBERS, requestLog, useApp } from './support';
+import {
+  injectFault,
+  loginThroughScreens,
+  MEMBERS,
+  requestLog,
+  signInToHome,
+  useApp,
+} from './support';
 
 /**
  * A service that fails or refuses must never look like a member with nothing: the bills, claims
@@ -16,11 +23,6 @@ const MAINTENANCE = 'Estamos em manutenção!';
 
 const bodyText = (page: Page) => page.locator('#root').innerText();
 
-async function signIn(page: Page): Promise<void> {
-  await loginThroughScreens(page, member);
-  await page.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
-}
-
 async function tap(page: Page, tile: string): Promise<void> {
   await page.locator(`[data-testid="tile-${tile}"]`).first().click();
 }
@@ -31,7 +33,7 @@ describe('failures are not results', () => {
   // The first vehicle (the suspended motorcycle) has two overdue bills.
   it('bills answered 503 in the body show the maintenance screen, not "no open bill"', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await injectFault({ path: 'boletosveiculo', kind: 'status503', times: 1 });
 
     await tap(page, 'boletos');
@@ -44,7 +46,7 @@ describe('failures are not results', () => {
 
   it('a refused bills query tells the refusal and opens no sheet', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await injectFault({ path: 'boletosveiculo', kind: 'status401', times: 1 });
 
     await tap(page, 'boletos');
@@ -67,7 +69,7 @@ describe('failures are not results', () => {
 
   it('claims answered 503 in the body show the maintenance screen, not "no claim"', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await injectFault({ path: 'getEvento', kind: 'status503', times: 1 });
 
     await tap(page, 'eventos');

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { accessCode, baseUrl, loginThroughScreens, MEMBERS, useApp } from './support';
+import { accessCode, baseUrl, byTestId, loginThroughScreens, MEMBERS, useApp } from './support';
 
 /** The browser's back and forward buttons, which on a phone would be the system back button. */
 
 const TIMEOUT = 20_000;
 const APP_ORIGIN = new URL(baseUrl()).origin;
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
 
 async function expectScreen(page: Page, route: string): Promise<void> {
   await byTestId(page, `screen-${route}`).waitFor({ state: 'visible', timeout: TIMEOUT });

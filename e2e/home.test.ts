@@ -1,75 +1,35 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import {
+  acceptAlert,
+  byTestId,
   clearRequestLog,
   injectFault,
-  loginThroughScreens,
-  MEMBERS,
+  openTile,
+  queryOf,
   requestLog,
+  signInToHome,
+  swipeToNext,
   useApp,
+  visible,
 } from './support';
 
 /** The home tab: carousel, tiles, bills and the payment sheet, against the sandbox. */
 
 const TIMEOUT = 20_000;
-const member = MEMBERS.main;
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
-
-async function signIn(page: Page): Promise<Locator> {
-  await loginThroughScreens(page, member);
-  const home = await visible(page, 'screen-Inicio');
-  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
-  return home;
-}
-
-/** Drags the carousel one card to the left and waits for the drag guard to run out. */
-async function swipeToNext(page: Page): Promise<void> {
-  const box = await (await visible(page, 'carousel-item-0')).boundingBox();
-  assert.ok(box, 'the first card has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
-async function acceptAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
-  const text = await dialog.innerText();
-  assert.ok(text.includes(title), `alert "${text}" lacks "${title}"`);
-  assert.ok(text.includes(message), `alert "${text}" lacks "${message}"`);
-  await dialog.getByText('OK', { exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
-}
-
-const queryOf = (entry: { query: [string, string][] }, name: string) =>
-  entry.query.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 describe('home tab', () => {
   const app = useApp();
 
   it('bills of the vehicle the carousel rests on, sent with a freshly stamped key', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     // The suspended motorcycle sorts first; one swipe selects the car.
     await swipeToNext(page);
     await clearRequestLog();
 
-    await (await visible(page, 'tile-boletos')).click();
-    const sheet = await visible(page, 'sheet-ModalBoletos');
+    const sheet = await openTile(page, 'boletos', 'ModalBoletos');
     await sheet.getByText('R$ 189.90', { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
     const requests = await requestLog({ path: 'boletosveiculo' });
@@ -96,11 +56,10 @@ describe('home tab', () => {
 
   it('pays an open bill: QR code, copy rows, Pix code copied, PDF downloaded', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await swipeToNext(page);
 
-    await (await visible(page, 'tile-boletos')).click();
-    const bills = await visible(page, 'sheet-ModalBoletos');
+    const bills = await openTile(page, 'boletos', 'ModalBoletos');
     await (await visible(bills, 'boleto-abertos-0')).click();
 
     const payment = await visible(page, 'sheet-ModalBoletoNew');
@@ -138,7 +97,7 @@ describe('home tab', () => {
 
   it('opens the vehicle and consultant sheets from the carousel', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
 
     // On a common phone width the card's lines and the consultant's two names fit uncut.
     const cut = await page.evaluate(() =>
@@ -165,7 +124,7 @@ describe('home tab', () => {
 
   it('a tile while the service answers 503 leads to the maintenance screen', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await injectFault({ path: 'getEvento', kind: 'http503' });
 
     await (await visible(page, 'tile-eventos')).click();

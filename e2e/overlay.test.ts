@@ -1,23 +1,24 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { injectFault, loginThroughScreens, MEMBERS, requestLog, useApp } from './support';
+import {
+  byTestId,
+  injectFault,
+  openTile,
+  queryOf,
+  requestLog,
+  signInToHome,
+  swipeToNext,
+  useApp,
+  visible,
+} from './support';
 
 /** The loading cover: drawn once above the screens, the tab bar and the sheets, and impassable. */
 
 const TIMEOUT = 20_000;
 const VIEWPORT = { width: 390, height: 844 };
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
@@ -25,33 +26,12 @@ async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-async function signIn(page: Page): Promise<void> {
-  await loginThroughScreens(page, MEMBERS.main);
-  const home = await visible(page, 'screen-Inicio');
-  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
-}
-
-/** Drags the carousel one card to the left and waits for the drag guard to run out. */
-async function swipeToNext(page: Page): Promise<void> {
-  const box = await (await visible(page, 'carousel-item-0')).boundingBox();
-  assert.ok(box, 'the first card has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
-const queryOf = (entry: { query: [string, string][] }, name: string) =>
-  entry.query.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-
 describe('loading cover', () => {
   const app = useApp();
 
   it('covers the whole window, tab bar included, and a tab tapped under it does nothing', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     const settingsTab = await centreOf(await visible(page, 'tab-Ajustes'));
     await injectFault({ path: 'boletosveiculo', latencyMs: 1500, times: 2 });
 
@@ -85,12 +65,11 @@ describe('loading cover', () => {
 
   it('keeps the payment sheet and its bill while the PDF is prepared', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     // The suspended motorcycle sorts first; one swipe selects the car with three open bills.
     await swipeToNext(page);
 
-    await (await visible(page, 'tile-boletos')).click();
-    const bills = await visible(page, 'sheet-ModalBoletos');
+    const bills = await openTile(page, 'boletos', 'ModalBoletos');
     await (await visible(bills, 'boleto-abertos-0')).click();
     const payment = await visible(page, 'sheet-ModalBoletoNew');
     assert.equal(await (await visible(payment, 'boleto-valor')).innerText(), '189,90');

@@ -6,14 +6,17 @@ import type { Locator, Page } from 'playwright-core';
 import {
   connectedMembers,
   discountAnswers,
+  byTestId,
   expireOffer,
-  loginThroughScreens,
   MEMBERS,
+  openTile,
   realtimeEvents,
   requestLog,
   restartRealtime,
   sendOffer,
+  signInToHome,
   useApp,
+  visible,
 } from './support';
 
 /** Discount offers confirmed in real time, and the messages tab, against the sandbox. */
@@ -21,15 +24,6 @@ import {
 const TIMEOUT = 20_000;
 const member = MEMBERS.main;
 const SHEET = 'modal-confirm-beneficio';
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
 
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string) {
   const deadline = Date.now() + TIMEOUT;
@@ -43,9 +37,7 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, wha
 
 /** Signs in and waits until the realtime server knows the member is on this page. */
 async function signIn(page: Page): Promise<void> {
-  await loginThroughScreens(page, member);
-  const home = await visible(page, 'screen-Inicio');
-  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await signInToHome(page);
   await until(connectedMembers, (list) => list.includes(member.document), 'the announcement');
 }
 
@@ -137,8 +129,7 @@ describe('discount confirmation', () => {
   it('an offer while a Home sheet is open shows above it and the Home sheet goes', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await signIn(page);
-    await (await visible(page, 'tile-boletos')).click();
-    await visible(page, 'sheet-ModalBoletos');
+    await openTile(page, 'boletos', 'ModalBoletos');
 
     const sheet = await offerAndSee(page);
     const no = await visible(sheet, 'oferta-nao');
@@ -151,8 +142,7 @@ describe('discount confirmation', () => {
     assert.equal(await toast.innerText(), 'Desconto Recusado!');
     await byTestId(page, SHEET).waitFor({ state: 'detached', timeout: TIMEOUT });
     // Home's sheets are back, closed; the tiles answer again.
-    await (await visible(page, 'tile-boletos')).click();
-    await visible(page, 'sheet-ModalBoletos');
+    await openTile(page, 'boletos', 'ModalBoletos');
     await until(discountAnswers, (list) => list.length > 0, 'the answer');
     assert.deepEqual(
       (await discountAnswers()).map(({ type }) => type),

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { FaultRule } from '../sandbox/faults';
 import {
   baseUrl,
+  byTestId,
   clearFaults,
   clearRequestLog,
   injectFault,
@@ -19,8 +20,6 @@ import {
 
 const TIMEOUT = 20_000;
 const member = MEMBERS.main;
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
 
 const cspErrors = (errors: string[]) =>
   errors.filter((text) => /Content Security Policy|Refused to/i.test(text));

@@ -5,22 +5,21 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { loginThroughScreens, MEMBERS, requestLog, sendOffer, useApp } from './support';
+import {
+  byTestId,
+  loginThroughScreens,
+  MEMBERS,
+  requestLog,
+  sendOffer,
+  useApp,
+  visible,
+} from './support';
 
 /** The settings tab: sign-out, the password change and the profile with its photo. */
 
 const TIMEOUT = 20_000;
 const member = MEMBERS.main;
 const ARTIFACTS = join(__dirname, 'artifacts');
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
 
 /** Marks the onboarding as seen once, in the page itself, so that sign-out can empty it again. */
 async function openAtLogin(app: ReturnType<typeof useApp>): Promise<Page> {

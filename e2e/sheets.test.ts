@@ -6,44 +6,20 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { readerHtml } from '../platform/pdf-reader/readerPage';
-import { baseUrl, injectFault, loginThroughScreens, MEMBERS, useApp } from './support';
+import {
+  baseUrl,
+  byTestId,
+  injectFault,
+  openTile,
+  signInToHome,
+  swipeToNext,
+  useApp,
+  visible,
+} from './support';
 
 /** Home's claims, inspections, plan and contacts sheets, and the page viewer, against the sandbox. */
 
 const TIMEOUT = 20_000;
-const member = MEMBERS.main;
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
-
-async function signIn(page: Page): Promise<void> {
-  await loginThroughScreens(page, member);
-  const home = await visible(page, 'screen-Inicio');
-  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
-}
-
-/** Drags the carousel one card to the left and waits for the drag guard to run out. */
-async function swipeToNext(page: Page): Promise<void> {
-  const box = await (await visible(page, 'carousel-item-0')).boundingBox();
-  assert.ok(box, 'the first card has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(900);
-}
-
-async function openSheet(page: Page, tile: string, sheet: string): Promise<Locator> {
-  await (await visible(page, `tile-${tile}`)).click();
-  return visible(page, `sheet-${sheet}`);
-}
 
 async function closeSheet(page: Page, sheet: Locator): Promise<void> {
   await sheet.getByRole('button', { name: 'Fechar', exact: true }).click();
@@ -65,10 +41,10 @@ describe('home sheets', () => {
 
   it('claims and inspections: the notice for a vehicle without any, read-only cards for the car', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
 
     // The motorcycle comes first and has no claims: the service's notice, on white.
-    let eventos = await openSheet(page, 'eventos', 'ModalEventos');
+    let eventos = await openTile(page, 'eventos', 'ModalEventos');
     await visible(eventos, 'sheet-ModalEventos-empty');
     assert.match(
       await eventos.innerText(),
@@ -77,7 +53,7 @@ describe('home sheets', () => {
     await closeSheet(page, eventos);
 
     await swipeToNext(page);
-    eventos = await openSheet(page, 'eventos', 'ModalEventos');
+    eventos = await openTile(page, 'eventos', 'ModalEventos');
     await visible(eventos, 'sheet-ModalEventos-card-1');
     assert.equal(await byTestId(eventos, 'sheet-ModalEventos-empty').count(), 0);
     const first = await texts(byTestId(eventos, 'sheet-ModalEventos-card-0'));
@@ -88,7 +64,7 @@ describe('home sheets', () => {
     assert.equal(await eventos.getByRole('button', { name: /Colisao/ }).count(), 0);
     await closeSheet(page, eventos);
 
-    const vistorias = await openSheet(page, 'vistorias', 'ModalVistorias');
+    const vistorias = await openTile(page, 'vistorias', 'ModalVistorias');
     await visible(vistorias, 'sheet-ModalVistorias-card-1');
     const inspection = await texts(byTestId(vistorias, 'sheet-ModalVistorias-card-0'));
     assert.match(inspection[0], /20931[\s\S]*Vistoria De Adesao[\s\S]*10\/12\/2023/);
@@ -97,10 +73,10 @@ describe('home sheets', () => {
 
   it('plan: categories in order, each collapsed at every opening, items sorted in title case', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await swipeToNext(page);
 
-    let plano = await openSheet(page, 'plano', 'ModalPlanos');
+    let plano = await openTile(page, 'plano', 'ModalPlanos');
     await plano.getByText('Dados do Plano', { exact: true }).waitFor({ timeout: TIMEOUT });
     const headings = plano.getByRole('button', { name: /Toque para/ });
     assert.deepEqual(
@@ -127,7 +103,7 @@ describe('home sheets', () => {
     await shot(page, 'plano');
 
     await closeSheet(page, plano);
-    plano = await openSheet(page, 'plano', 'ModalPlanos');
+    plano = await openTile(page, 'plano', 'ModalPlanos');
     await plano.getByText('VALOR DO PLANO', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await plano.getByText('Toque para visualizar os detalhes').count(), 3);
     assert.equal(await plano.getByText('Roubo e Furto', { exact: true }).count(), 0);
@@ -135,9 +111,9 @@ describe('home sheets', () => {
 
   it('contacts: phones, social media, cities by state and a city with and without addresses', async () => {
     const { page, context } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
 
-    const contatos = await openSheet(page, 'ajuda', 'ModalContatos');
+    const contatos = await openTile(page, 'ajuda', 'ModalContatos');
     await visible(contatos, 'contato-fone1');
     assert.deepEqual(await texts(contatos.locator(CARDS('contato-'))), [
       'Assistência 24h\nLigue agora!',
@@ -250,9 +226,9 @@ async function openSignedTerm(page: Page, copy?: string): Promise<Locator> {
       await route.fulfill({ response, json: swap(body) });
     });
   }
-  await signIn(page);
+  await signInToHome(page);
   await swipeToNext(page);
-  const termos = await openSheet(page, 'termos', 'ModalTermos');
+  const termos = await openTile(page, 'termos', 'ModalTermos');
   await (await visible(termos, 'terms-document')).click();
   return visible(page, 'screen-WebPage');
 }
@@ -288,7 +264,7 @@ describe('page viewer', () => {
 
   it('the privacy policy has no share control and returns to the settings', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await signIn(page);
+    await signInToHome(page);
     await (await visible(page, 'tab-Ajustes')).click();
     await (await visible(page, 'ajustes-politica')).click();
     const viewer = await visible(page, 'screen-WebPage');

@@ -4,27 +4,23 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  byTestId,
   clearRequestLog,
   injectFault,
   loginThroughScreens,
   MEMBERS,
+  openTile,
   requestLog,
+  signInToHome,
+  swipeToNext,
   useApp,
+  visible,
 } from './support';
 
 /** Signing the pending terms: reading, agreeing, drawing with the mouse and the upload. */
 
 const TIMEOUT = 20_000;
 const ARTIFACTS = 'e2e/artifacts';
-
-const byTestId = (scope: Page | Locator, id: string) =>
-  scope.locator(`[data-testid="${id}"]`).first();
-
-async function visible(scope: Page | Locator, id: string): Promise<Locator> {
-  const found = byTestId(scope, id);
-  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
-  return found;
-}
 
 async function reachTerms(page: Page): Promise<Locator> {
   await loginThroughScreens(page, MEMBERS.pendingTerms);
@@ -203,19 +199,11 @@ describe('signed terms on Home', () => {
 
   it('lists the signing days newest first and returns from a document into the open sheet', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    await loginThroughScreens(page, MEMBERS.main);
-    await visible(page, 'screen-Inicio');
+    await signInToHome(page);
     // The suspended motorcycle sorts first; one swipe selects the car with the signed terms.
-    const card = await (await visible(page, 'carousel-item-0')).boundingBox();
-    assert.ok(card);
-    await page.mouse.move(card.x + card.width * 0.85, card.y + card.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(card.x + card.width * 0.1, card.y + card.height / 2, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(900);
+    await swipeToNext(page);
 
-    await (await visible(page, 'tile-termos')).click();
-    const sheet = await visible(page, 'sheet-ModalTermos');
+    const sheet = await openTile(page, 'termos', 'ModalTermos');
     await sheet.getByText('Assinados em 05.01.2024', { exact: true }).waitFor({ timeout: TIMEOUT });
     const titles = await sheet.getByText(/^Assinados em /).allInnerTexts();
     assert.deepEqual(titles, ['Assinados em 05.01.2024', 'Assinados em 20.12.2023']);

@@ -3,3 +3,4 @@ export * from './env';
 export * from './sandbox';
 export * from './services';
 export * from './axe';
+export * from './screens';

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { loginThroughScreens } from './browser';
+import { MEMBERS } from './sandbox';
+
+/** Steps through the app's screens that many journeys share. */
+
+const TIMEOUT = 20_000;
+
+/** The first element with that test id (react-native-web draws `testID` as `data-testid`). */
+export const byTestId = (scope: Page | Locator, id: string) =>
+  scope.locator(`[data-testid="${id}"]`).first();
+
+/** Waits until the element with that test id is visible and gives it. */
+export async function visible(scope: Page | Locator, id: string): Promise<Locator> {
+  const found = byTestId(scope, id);
+  await found.waitFor({ state: 'visible', timeout: TIMEOUT });
+  return found;
+}
+
+/** Signs the main demo member in through the screens and waits until Home greets her. */
+export async function signInToHome(page: Page): Promise<Locator> {
+  await loginThroughScreens(page, MEMBERS.main);
+  const home = await visible(page, 'screen-Inicio');
+  await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
+  return home;
+}
+
+/** Drags Home's carousel one card to the left and waits for the drag guard to run out. */
+export async function swipeToNext(page: Page): Promise<void> {
+  const box = await (await visible(page, 'carousel-item-0')).boundingBox();
+  assert.ok(box, 'the first card has no box');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(900);
+}
+
+/** Taps one of Home's tiles and waits for the sheet it opens. */
+export async function openTile(page: Page, tile: string, sheet: string): Promise<Locator> {
+  await (await visible(page, `tile-${tile}`)).click();
+  return visible(page, `sheet-${sheet}`);
+}
+
+/** The in-page alert with that title and message; closes it with its only button. */
+export async function acceptAlert(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
+  const text = await dialog.innerText();
+  assert.ok(text.includes(title), `alert "${text}" lacks the title "${title}"`);
+  assert.ok(text.includes(message), `alert "${text}" lacks the message "${message}"`);
+  await dialog.getByText('OK', { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** A query parameter of a logged request, by name in any case. */
+export const queryOf = (entry: { query: [string, string][] }, name: string) =>
+  entry.query.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
