@@ -49,12 +49,14 @@ export function ClearControl({ onPress, testID }: ControlProps) {
 }
 
 interface EyeControlProps extends ControlProps {
-  /** Whether the field's text is showing: a crossed-out eye then, an open eye while hidden. */
+  /** Whether the field's text is showing. */
   shown: boolean;
+  /** Whether the eye is crossed out: by default while the text is showing, open while hidden. */
+  struck?: boolean;
 }
 
 /** Switches a password field between hidden and shown. */
-export function EyeControl({ shown, onPress, testID }: EyeControlProps) {
+export function EyeControl({ shown, struck = shown, onPress, testID }: EyeControlProps) {
   const size = RFValue(22);
   return (
     <TouchableOpacity
@@ -74,7 +76,7 @@ export function EyeControl({ shown, onPress, testID }: EyeControlProps) {
           strokeLinejoin="round"
         />
         <Circle cx={12} cy={12} r={3.5} stroke={GREY} strokeWidth={1.8} />
-        {shown && (
+        {struck && (
           <Line
             x1={3}
             y1={3}

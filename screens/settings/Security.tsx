@@ -1,15 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { readResult, RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
@@ -25,6 +16,7 @@ import { showAlert } from '../../platform/alerts';
 import { redefinirSenha } from '../../services';
 import { BackControl } from '../access/BackControl';
 import { MIN_PASSWORD_LENGTH, useRootNavigation } from '../access/common';
+import { EyeControl } from '../access/FieldControls';
 import { DismissKeyboard } from '../access/components/DismissKeyboard';
 import { MainButton } from '../access/components/MainButton';
 import { RoundedInput } from '../access/components/RoundedInput';
@@ -61,52 +53,6 @@ export function deviceCheck(
     };
   }
   return null;
-}
-
-/** An open eye while the password shows, a struck-out one while it is hidden. */
-function RevealControl({
-  shown,
-  onPress,
-  testID,
-}: {
-  shown: boolean;
-  onPress: () => void;
-  testID: string;
-}) {
-  const size = RFValue(22);
-  const grey = theme.colors.text_light;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'Ocultar senha' : 'Mostrar senha'}
-      accessibilityState={{ checked: shown }}
-      onPress={onPress}
-      testID={testID}
-      hitSlop={10}
-      style={styles.reveal}
-    >
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M1.5 12 C4 7 7.8 4.5 12 4.5 C16.2 4.5 20 7 22.5 12 C20 17 16.2 19.5 12 19.5 C7.8 19.5 4 17 1.5 12 Z"
-          stroke={grey}
-          strokeWidth={1.8}
-          strokeLinejoin="round"
-        />
-        <Circle cx={12} cy={12} r={3.5} stroke={grey} strokeWidth={1.8} />
-        {shown ? null : (
-          <Line
-            x1={3}
-            y1={3}
-            x2={21}
-            y2={21}
-            stroke={grey}
-            strokeWidth={1.8}
-            strokeLinecap="round"
-          />
-        )}
-      </Svg>
-    </TouchableOpacity>
-  );
 }
 
 const FIELDS = [
@@ -231,8 +177,10 @@ export function Security() {
                   submitBehavior={last ? 'blurAndSubmit' : 'submit'}
                   onSubmitEditing={last ? undefined : () => refs[position + 1].current?.focus()}
                   rightAccessory={
-                    <RevealControl
+                    // Here the eye is open while the password shows, struck out while hidden.
+                    <EyeControl
                       shown={shown[position]}
+                      struck={!shown[position]}
                       onPress={toggle(position)}
                       testID={`toggle-${field.testID}`}
                     />
@@ -283,6 +231,5 @@ const styles = StyleSheet.create({
     fontFamily: theme.fonts.medium,
     fontSize: RFValue(13),
   },
-  reveal: { paddingHorizontal: RFValue(4), justifyContent: 'center' },
   button: { marginTop: RFValue(28) },
 });
