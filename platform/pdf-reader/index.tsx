@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { SHUT_OFF } from '../webview/shutOff';
 import { readerHtml, readReaderMessage } from './readerPage';
 import type { PdfReaderProps } from './types';
 
@@ -96,14 +97,7 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
         else if (message?.kind === 'loaded') callbacks.current.onLoad?.(message.pages);
       }}
       onError={() => callbacks.current.onError()}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowsLinkPreview={false}
-      geolocationEnabled={false}
+      {...SHUT_OFF}
     />
   );
 }

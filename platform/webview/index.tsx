@@ -9,6 +9,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openURL } from '../linking';
+import { SHUT_OFF } from './shutOff';
 import type { PageViewProps } from './types';
 
 export type { PageViewProps } from './types';
@@ -46,14 +47,7 @@ export function PageView({ url, title, onError, testID }: PageViewProps) {
       }}
       onError={onError}
       onHttpError={onError}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      allowsLinkPreview={false}
-      geolocationEnabled={false}
+      {...SHUT_OFF}
       mediaPlaybackRequiresUserAction
       startInLoadingState
     />
