@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,50 @@ const timing = (
   duration: number,
   extra: Partial<Animated.TimingAnimationConfig> = {},
 ) => Animated.timing(value, { toValue, duration, useNativeDriver: false, ...extra });
+
+interface MenuActionProps {
+  left: Animated.Value;
+  bottom: Animated.Value;
+  /** How far the menu is open, from 0 to 1: the button fades in with it. */
+  level: Animated.Value;
+  open: boolean;
+  onPress: () => void;
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  iconSize: number;
+  testID: string;
+}
+
+/** One of the buttons the menu folds out; it answers only while the menu is open. */
+function MenuAction({
+  left,
+  bottom,
+  level,
+  open,
+  onPress,
+  label,
+  icon,
+  iconSize,
+  testID,
+}: MenuActionProps) {
+  return (
+    <Animated.View
+      style={[styles.action, { left, bottom, opacity: level }, !open && styles.untouchable]}
+    >
+      <Pressable
+        onPress={onPress}
+        disabled={!open}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !open }}
+        testID={testID}
+        style={styles.fill}
+      >
+        <Ionicons name={icon} size={iconSize} color="#FFF" style={styles.turned} />
+      </Pressable>
+    </Animated.View>
+  );
+}
 
 /** The pad: the member signs with the phone sideways, then confirms from a small menu. */
 export function SignatureWrite() {
@@ -135,44 +179,28 @@ export function SignatureWrite() {
         </Text>
       </View>
 
-      <Animated.View
-        style={[
-          styles.action,
-          { left: clearLeft, bottom: actionsBottom, opacity: menuLevel },
-          !menuOpen && styles.untouchable,
-        ]}
-      >
-        <Pressable
-          onPress={clear}
-          disabled={!menuOpen}
-          accessibilityRole="button"
-          accessibilityLabel="Limpar assinatura"
-          accessibilityState={{ disabled: !menuOpen }}
-          testID="signature-clear"
-          style={styles.fill}
-        >
-          <Ionicons name="trash-outline" size={22} color="#FFF" style={styles.turned} />
-        </Pressable>
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.action,
-          { left: confirmLeft, bottom: actionsBottom, opacity: menuLevel },
-          !menuOpen && styles.untouchable,
-        ]}
-      >
-        <Pressable
-          onPress={() => pad.current?.readSignature()}
-          disabled={!menuOpen}
-          accessibilityRole="button"
-          accessibilityLabel="Confirmar assinatura"
-          accessibilityState={{ disabled: !menuOpen }}
-          testID="signature-confirm"
-          style={styles.fill}
-        >
-          <Ionicons name="checkmark" size={24} color="#FFF" style={styles.turned} />
-        </Pressable>
-      </Animated.View>
+      <MenuAction
+        left={clearLeft}
+        bottom={actionsBottom}
+        level={menuLevel}
+        open={menuOpen}
+        onPress={clear}
+        label="Limpar assinatura"
+        icon="trash-outline"
+        iconSize={22}
+        testID="signature-clear"
+      />
+      <MenuAction
+        left={confirmLeft}
+        bottom={actionsBottom}
+        level={menuLevel}
+        open={menuOpen}
+        onPress={() => pad.current?.readSignature()}
+        label="Confirmar assinatura"
+        icon="checkmark"
+        iconSize={24}
+        testID="signature-confirm"
+      />
       <Animated.View
         style={[
           styles.menu,
