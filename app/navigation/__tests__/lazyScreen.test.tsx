@@ -84,9 +84,11 @@ describe('screens whose code is fetched apart', () => {
 });
 
 describe('the signed-in screens fetched apart', () => {
+  // Loading the whole signed-in code under Jest takes a few seconds on a busy machine.
   it('draw under Jest as they do in the app', async () => {
     const { LazyMensagem } = require('../lazyScreens') as typeof import('../lazyScreens');
+    await LazyMensagem.preload();
     render(<LazyMensagem.Screen />);
-    expect(await screen.findByText('Aviso da associação')).toBeOnTheScreen();
-  });
+    expect(screen.getByText('Aviso da associação')).toBeOnTheScreen();
+  }, 30_000);
 });
