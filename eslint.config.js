@@ -7,14 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: [
-      'dist/*',
-      'dist-e2e*/*',
-      'dist-bench/*',
-      'dist-screenshots/*',
-      'node_modules/*',
-      'coverage/*',
-    ],
+    // Every build output (dist, dist-e2e…, dist-bench…, dist-screenshots) is generated.
+    ignores: ['dist*/*', 'node_modules/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
