@@ -8,7 +8,9 @@ import {
   accessCode,
   auditPage,
   byTestId,
+  confirmSignature,
   describeViolations,
+  drawStroke,
   injectFault,
   loginThroughScreens,
   MEMBERS,
@@ -265,21 +267,8 @@ describe('accessibility of every screen', () => {
       [120, 560],
       [100, 600],
     ];
-    await page.mouse.move(...stroke[0]);
-    await page.mouse.down();
-    for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 15 });
-    await page.mouse.up();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="signature-menu"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: TIMEOUT },
-    );
-    await page.waitForTimeout(1100);
-    await byTestId(page, 'signature-menu').click();
-    await page.waitForTimeout(600);
-    await byTestId(page, 'signature-confirm').click();
+    await drawStroke(page, stroke);
+    await confirmSignature(page);
     await visible(page, 'screen-Finished');
     await audit.check('signature finished');
     audit.done();

@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import {
   byTestId,
   clearRequestLog,
+  confirmSignature,
+  drawStroke,
   injectFault,
   loginThroughScreens,
   MEMBERS,
@@ -35,14 +37,6 @@ async function reachPad(page: Page): Promise<Locator> {
   await (await visible(page, 'agreement-box')).click();
   await (await visible(page, 'button-confirmar-assinar')).click();
   return visible(page, 'screen-SignatureWrite');
-}
-
-/** A stroke with the mouse through these screen points, in small steps as a hand would move. */
-async function drawStroke(page: Page, points: [number, number][]): Promise<void> {
-  await page.mouse.move(...points[0]);
-  await page.mouse.down();
-  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: 15 });
-  await page.mouse.up();
 }
 
 /**
@@ -76,22 +70,6 @@ async function backFromViewer(page: Page): Promise<void> {
 
 async function isDisabled(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-disabled')) === 'true';
-}
-
-async function openMenuAndConfirm(page: Page): Promise<void> {
-  const menu = byTestId(page, 'signature-menu');
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="signature-menu"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  // The menu slides in over 500 ms; the folded actions follow.
-  await page.waitForTimeout(1100);
-  await menu.click();
-  await page.waitForTimeout(600);
-  await byTestId(page, 'signature-confirm').click();
 }
 
 // From the label band across the pad: the first point lies on the band.
@@ -137,7 +115,7 @@ describe('signing the pending terms', () => {
     assert.deepEqual(await inkAt(page, [[60, 150]]), [false], 'ink where nothing was drawn');
     await page.screenshot({ path: `${ARTIFACTS}/signature-pad.png` });
 
-    await openMenuAndConfirm(page);
+    await confirmSignature(page);
     const done = await visible(page, 'screen-Finished');
     await done.getByText('Concluído!', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.screenshot({ path: `${ARTIFACTS}/signature-finished.png` });
@@ -174,7 +152,7 @@ describe('signing the pending terms', () => {
 
     await injectFault({ path: 'AssinaturaBase64', kind: 'status503', times: 1 });
     await drawStroke(page, STROKE);
-    await openMenuAndConfirm(page);
+    await confirmSignature(page);
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ state: 'visible', timeout: TIMEOUT });
     assert.match(await dialog.innerText(), /Sistema com instabilidade no momento/);

@@ -57,6 +57,30 @@ export async function acceptAlert(page: Page, title: string, message: string): P
   await dialog.waitFor({ state: 'hidden', timeout: TIMEOUT });
 }
 
+/** A stroke with the mouse through these screen points, in small steps as a hand would move. */
+export async function drawStroke(page: Page, points: [number, number][]): Promise<void> {
+  await page.mouse.move(...points[0]);
+  await page.mouse.down();
+  for (const point of points.slice(1)) await page.mouse.move(...point, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** Once a stroke has ended: opens the signature pad's folded menu and taps its confirm. */
+export async function confirmSignature(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="signature-menu"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  // The menu slides in over 500 ms; the folded actions follow.
+  await page.waitForTimeout(1100);
+  await byTestId(page, 'signature-menu').click();
+  await page.waitForTimeout(600);
+  await byTestId(page, 'signature-confirm').click();
+}
+
 /** A query parameter of a logged request, by name in any case. */
 export const queryOf = (entry: { query: [string, string][] }, name: string) =>
   entry.query.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
