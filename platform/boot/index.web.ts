@@ -6,6 +6,11 @@ import type { Boot } from './types';
 // shipped as TypeScript that the app's own type check should not take in.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
+// Expo takes the page's script address once, while a script is running, and resolves worker
+// addresses (`new URL(…, import.meta.url)`, the PDF reader's worker) against it. The app's own code
+// arrives later, when no script is running, so the address is taken here, by the first script.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/utils/getBundleUrl');
 
 const RETRY_MS = 2000;
 
