@@ -175,7 +175,14 @@ export function Security() {
                   secureTextEntry={!shown[position]}
                   returnKeyType={last ? 'done' : 'next'}
                   submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-                  onSubmitEditing={last ? undefined : () => refs[position + 1].current?.focus()}
+                  // "done" on the last field does what the button does, once the button is enabled.
+                  onSubmitEditing={
+                    last
+                      ? () => {
+                          if (!disabled) void submit();
+                        }
+                      : () => refs[position + 1].current?.focus()
+                  }
                   rightAccessory={
                     // Here the eye is open while the password shows, struck out while hidden.
                     <EyeControl

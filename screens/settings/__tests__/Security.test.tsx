@@ -75,6 +75,20 @@ describe('password change: the button', () => {
   });
 });
 
+describe('password change: "done" on the last field', () => {
+  it('sends as the button does once it is enabled, and does nothing before', async () => {
+    type('2468135', '7654321', '765432');
+    fireEvent(field('senha-repetida'), 'submitEditing');
+    await settle();
+    expect(redefinirSenha).not.toHaveBeenCalled();
+    jest.mocked(redefinirSenha).mockResolvedValue({ status: 200, message: 'ok' });
+    fireEvent.changeText(field('senha-repetida'), '7654321');
+    fireEvent(field('senha-repetida'), 'submitEditing');
+    await settle();
+    expect(redefinirSenha).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('password change: what is checked before sending', () => {
   it.each([
     [
