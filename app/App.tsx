@@ -22,8 +22,8 @@ import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
 import type { RootStackParamList } from './navigation/types';
 import { SocketProvider, socket, subscribeOffers } from './realtime';
+import { emptyStore } from './signOut';
 import type { LoginData } from './startup';
-import { clearStore } from './store';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
 import type { DiscountOffer } from './types';
@@ -83,10 +83,7 @@ export default function App() {
   const recovery = {
     onRetry: () => startOver(false),
     // As the settings tab's sign-out: everything stored is emptied, then "Login".
-    onSignOut: () =>
-      void clearStore()
-        .catch(() => clearStore().catch(() => undefined))
-        .finally(() => startOver(true)),
+    onSignOut: () => void emptyStore().then(() => startOver(true)),
   };
 
   useEffect(() => {

@@ -15,6 +15,19 @@ export interface SignOutDeps {
 }
 
 /**
+ * Empties everything kept on the device. Never rejects: the clearing attempts every entry even
+ * when one fails; a second pass catches a passing failure (a busy storage), and whatever still
+ * fails cannot be reached through the app, whose session is emptied by the caller either way.
+ */
+export async function emptyStore(clear: () => Promise<void> = clearStore): Promise<void> {
+  try {
+    await clear();
+  } catch {
+    await clear().catch(() => undefined);
+  }
+}
+
+/**
  * Ends the member's session on this device: first vehicle again, everything stored emptied (the
  * credentials included), the session record emptied, and the root stack reset to "Login" so no
  * signed-in screen can be returned to. Never rejects: whatever the store does, the member ends
@@ -33,14 +46,7 @@ export async function signOut({
   } catch {
     // A carousel that is being torn down cannot move; the index above is what counts.
   }
-  try {
-    await clear();
-  } catch {
-    // The clearing attempts every entry even when one fails; a second pass catches a passing
-    // failure (a busy storage), and whatever still fails cannot be reached through the app, whose
-    // session is emptied below either way.
-    await clear().catch(() => undefined);
-  }
+  await emptyStore(clear);
   setUserSession({});
   resetToLogin(navigation);
 }
