@@ -26,7 +26,7 @@ const THEMED = [
   'screens/home/blocks/ModalCard.tsx',
   'screens/home/blocks/Modals.tsx',
   'screens/home/drawings.tsx',
-  'src/assets/images/palette.ts',
+  'src/assets/images/PraVoce/cards.tsx',
   'src/assets/images/Inicio/Boletos.tsx',
   'src/assets/images/Inicio/CloseIcon.tsx',
   'src/assets/images/Inicio/InfoIcon.tsx',

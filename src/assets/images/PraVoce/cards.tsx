@@ -1,6 +1,8 @@
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { graphite, greyLight, ink, red, white } from '../palette';
+import { theme } from '../../../../app/theme';
+
+const { graphite, line_light: greyLight, primary: ink, secondary: red, white } = theme.colors;
 
 /** A document with a seal: the association's rules. */
 export function RegulamentoPicture(props: SvgProps) {
