@@ -324,6 +324,22 @@ describe('page viewer', () => {
     );
     assert.ok((await drawnPages(page)).includes(1));
   });
+
+  it('a PDF whose server never answers ends at the time-out with the message', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await injectFault({ path: '/docs/regulamento-associativo.pdf', kind: 'hang', times: 1 });
+    const viewer = await openSignedTerm(page, RULES_AS_SIGNED_COPY());
+    // The direct fetches' 15 s limit, with room for a loaded machine.
+    const failed = byTestId(viewer, 'pdf-failed');
+    await failed.waitFor({ state: 'visible', timeout: 30_000 });
+    assert.match(await failed.innerText(), /Não foi possível abrir o documento\./);
+    await failed.getByRole('button', { name: 'Tentar novamente' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-page="1"][data-drawn="true"]'),
+      null,
+      { timeout: TIMEOUT },
+    );
+  });
 });
 
 /** The files the phone's reader gets from its assets. */

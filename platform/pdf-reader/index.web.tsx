@@ -9,6 +9,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { DirectFetchError, fetchDirect } from '../../services/http';
 import type { PdfReaderProps } from './types';
 
 export type { PdfReaderProps } from './types';
@@ -49,11 +50,18 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
 
   useEffect(() => {
     let cancelled = false;
+    const leaving = new AbortController();
     let destroy: (() => void) | null = null;
     (async () => {
-      const pdfjs = await loadLibrary();
+      // The file comes through the app's one direct fetch, so a server that never answers ends at
+      // its time-out with a message instead of a reader waiting forever.
+      const [pdfjs, file] = await Promise.all([
+        loadLibrary(),
+        fetchDirect(url, { as: 'bytes', signal: leaving.signal }),
+      ]);
       if (cancelled) return;
-      const task = pdfjs.getDocument({ url, isEvalSupported: false, withCredentials: false });
+      if (!file.ok) throw new DirectFetchError(file.failure);
+      const task = pdfjs.getDocument({ data: file.data, isEvalSupported: false });
       destroy = () => void task.destroy();
       const doc = await task.promise;
       const first = await doc.getPage(1);
@@ -66,6 +74,7 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
     });
     return () => {
       cancelled = true;
+      leaving.abort();
       destroy?.();
     };
   }, [url]);
