@@ -20,10 +20,10 @@ import { startLaunchSignIn, takeLaunchSignIn } from './launch';
 import { preloadSignedInScreens } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
-import type { RootStackParamList } from './navigation/types';
+import type { Destination } from './navigation/types';
 import { SocketProvider, socket, subscribeOffers } from './realtime';
 import { emptyStore } from './signOut';
-import type { LoginData } from './startup';
+import type { RunStart } from './startup';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
 import type { DiscountOffer } from './types';
@@ -34,22 +34,24 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 void startLaunchSignIn();
 
 /**
- * Every run starts on the initial route and lets the start-up decision move on from there, also
- * on the web, where the address of a previous visit must not open the tabs without a sign-in.
+ * Every run opens on the route the start-up decision picked, or the initial one, never on an
+ * address: on the web that of a previous visit must not open the tabs without a sign-in.
  */
-const INITIAL_STATE = { routes: [{ name: 'Primeira tela' as keyof RootStackParamList }] };
+const INITIAL_ROUTE: Destination = { name: 'Primeira tela' };
 /** After "SAIR" on the recovery screen: where the settings tab's sign-out leads. */
-const SIGNED_OUT_STATE = { routes: [{ name: 'Login' as keyof RootStackParamList }] };
+const SIGNED_OUT_ROUTE: Destination = { name: 'Login' };
+
+const stateOf = (route: Destination) => ({ routes: [{ name: route.name, params: route.params }] });
 
 export default function App() {
   const fontsSettled = useAppFonts();
-  const [signingIn, setSigningIn] = useState(true);
-  const [loginData, setLoginData] = useState<LoginData>({});
+  // Until the sign-in and the decision after it are done, the start-up cover shows.
+  const [start, setStart] = useState<RunStart | null>(null);
   const [offer, setOffer] = useState<DiscountOffer>({});
   // Each start-over after a drawing failure is a new run: a fresh sign-in and a fresh tree, so
   // nothing of the record that could not be drawn is kept in memory.
   const [run, setRun] = useState(0);
-  const [startState, setStartState] = useState(INITIAL_STATE);
+  const [fallbackRoute, setFallbackRoute] = useState(INITIAL_ROUTE);
   const modalRef = useSheetRef();
 
   useEffect(() => {
@@ -60,24 +62,17 @@ export default function App() {
 
   useEffect(() => {
     let cancelled = false;
-    takeLaunchSignIn()
-      .then((outcome) => {
-        if (!cancelled) setLoginData(outcome);
-      })
-      // The services never reject; should anything else, the member still gets a first screen.
-      .catch(() => undefined)
-      .finally(() => {
-        if (!cancelled) setSigningIn(false);
-      });
+    void takeLaunchSignIn().then((outcome) => {
+      if (!cancelled) setStart(outcome);
+    });
     return () => {
       cancelled = true;
     };
   }, [run]);
 
   const startOver = useCallback((signedOut: boolean) => {
-    setSigningIn(true);
-    setLoginData({});
-    setStartState(signedOut ? SIGNED_OUT_STATE : INITIAL_STATE);
+    setStart(null);
+    setFallbackRoute(signedOut ? SIGNED_OUT_ROUTE : INITIAL_ROUTE);
     setRun((current) => current + 1);
   }, []);
   const recovery = {
@@ -105,16 +100,16 @@ export default function App() {
     void preloadSignedInScreens();
   }, []);
 
-  if (!fontsSettled || signingIn) return <StartupCover />;
+  if (!fontsSettled || start === null) return <StartupCover />;
 
   return (
-    <GlobalProvider key={run}>
+    <GlobalProvider key={run} initialSession={start.session}>
       <SocketProvider>
         <ThemeProvider value={theme}>
           <NavigationContainer
             linking={linking}
             documentTitle={documentTitle}
-            initialState={startState}
+            initialState={stateOf(start.route ?? fallbackRoute)}
             onReady={onReady}
           >
             <GestureRoot>
@@ -130,7 +125,7 @@ export default function App() {
                     }
                   >
                     <StatusBar style="dark" />
-                    <AppRoutes loginData={loginData} modalRef={modalRef} />
+                    <AppRoutes start={start} modalRef={modalRef} />
                     <AlertHost />
                     <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
                   </SheetPortalProvider>

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { GlobalProvider, useUser } from './GlobalContext';
@@ -49,6 +49,36 @@ describe('GlobalContext', () => {
     const ref = result.current.carouselRef;
     act(() => result.current.setLoading(true));
     expect(result.current.carouselRef).toBe(ref);
+  });
+
+  it('draws a reader again only when a field it named changes', () => {
+    const drawn = { session: 0, all: 0 };
+    const seen: { current?: ReturnType<typeof useUser> } = {};
+    function SessionReader() {
+      const { userSession } = useUser('userSession', 'setLoading');
+      drawn.session += 1;
+      return userSession.apiKey ?? null;
+    }
+    function Everything() {
+      seen.current = useUser();
+      drawn.all += 1;
+      return null;
+    }
+    render(
+      <GlobalProvider initialSession={{ apiKey: 'k0' }}>
+        <SessionReader />
+        <Everything />
+      </GlobalProvider>,
+    );
+    expect(seen.current?.userSession).toEqual({ apiKey: 'k0' });
+    const before = { ...drawn };
+    act(() => seen.current?.setLoading(true));
+    act(() => seen.current?.setSoftLoading(true));
+    act(() => seen.current?.setModalBoleto('pagos'));
+    expect(drawn.session).toBe(before.session);
+    expect(drawn.all).toBe(before.all + 3);
+    act(() => seen.current?.setUserSession({ apiKey: 'k1' }));
+    expect(drawn.session).toBe(before.session + 1);
   });
 
   it('refuses to be used outside the provider', () => {

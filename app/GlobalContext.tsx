@@ -1,9 +1,10 @@
 import {
   createContext,
-  useContext,
+  use,
   useMemo,
   useRef,
   useState,
+  type Context,
   type Dispatch,
   type ReactNode,
   type RefObject,
@@ -29,7 +30,8 @@ export interface GlobalState {
   socketEmmitAssociado: boolean;
 }
 
-export interface GlobalContextValue extends GlobalState {
+/** What never changes over a run: the setters and the carousel handle. */
+export interface GlobalActions {
   setUserSession: Setter<UserSession>;
   setModalBoleto: Setter<ModalBoletoTab>;
   setModalContatos: Setter<ModalContatosTab>;
@@ -44,12 +46,44 @@ export interface GlobalContextValue extends GlobalState {
   carouselRef: RefObject<CarouselRef | null>;
 }
 
+export type GlobalContextValue = GlobalState & GlobalActions;
+
 export const INITIAL_FILTER_SELECT: FilterSelect = { id: 1, raio: 20, latitude: 0, longitude: 0 };
 
-export const GlobalContext = createContext<GlobalContextValue | null>(null);
+const STATE_KEYS = [
+  'userSession',
+  'modalBoleto',
+  'modalContatos',
+  'loading',
+  'softLoading',
+  'atualSlide',
+  'filterSelect',
+  'cpfcnpj',
+  'modalBeneficioOpen',
+  'socketEmmitAssociado',
+] as const satisfies readonly (keyof GlobalState)[];
 
-export function GlobalProvider({ children }: { children: ReactNode }) {
-  const [userSession, setUserSession] = useState<UserSession>({});
+type StateKey = (typeof STATE_KEYS)[number];
+
+// One context per field: a screen is drawn again only when a field it reads changes, so the
+// loading flag going up and down does not redraw Home, its carousel and every tab behind it.
+// The value `undefined` stands for "outside the provider".
+const fieldContexts = Object.fromEntries(
+  STATE_KEYS.map((key) => [key, createContext<unknown>(undefined)]),
+) as { [Key in StateKey]: Context<GlobalState[Key] | undefined> };
+const ActionsContext = createContext<GlobalActions | null>(null);
+
+const isStateKey = (key: string): key is StateKey =>
+  (STATE_KEYS as readonly string[]).includes(key);
+
+export interface GlobalProviderProps {
+  children: ReactNode;
+  /** The session installed before the first drawing (a sign-in that ended before the tree). */
+  initialSession?: UserSession;
+}
+
+export function GlobalProvider({ children, initialSession }: GlobalProviderProps) {
+  const [userSession, setUserSession] = useState<UserSession>(initialSession ?? {});
   const [modalBoleto, setModalBoleto] = useState<ModalBoletoTab>('abertos');
   const [modalContatos, setModalContatos] = useState<ModalContatosTab>('telefones');
   const [loading, setLoading] = useState(false);
@@ -61,50 +95,74 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   const [socketEmmitAssociado, setSocketEmmitAssociado] = useState(false);
   const carouselRef = useRef<CarouselRef | null>(null);
 
-  const value = useMemo<GlobalContextValue>(
+  // React keeps its setters the same for the life of the provider.
+  const actions = useMemo<GlobalActions>(
     () => ({
-      userSession,
       setUserSession,
-      modalBoleto,
       setModalBoleto,
-      modalContatos,
       setModalContatos,
-      loading,
       setLoading,
-      softLoading,
       setSoftLoading,
-      atualSlide,
       setAtualSlide,
-      filterSelect,
       setFilterSelect,
-      cpfcnpj,
       setCpfcnpj,
-      modalBeneficioOpen,
       setModalBeneficioOpen,
-      socketEmmitAssociado,
       setSocketEmmitAssociado,
       carouselRef,
     }),
-    [
-      userSession,
-      modalBoleto,
-      modalContatos,
-      loading,
-      softLoading,
-      atualSlide,
-      filterSelect,
-      cpfcnpj,
-      modalBeneficioOpen,
-      socketEmmitAssociado,
-    ],
+    [],
   );
+  const state: GlobalState = {
+    userSession,
+    modalBoleto,
+    modalContatos,
+    loading,
+    softLoading,
+    atualSlide,
+    filterSelect,
+    cpfcnpj,
+    modalBeneficioOpen,
+    socketEmmitAssociado,
+  };
 
-  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+  let tree = children;
+  for (const key of STATE_KEYS) {
+    const Field = fieldContexts[key] as Context<unknown>;
+    tree = <Field value={state[key]}>{tree}</Field>;
+  }
+  return <ActionsContext value={actions}>{tree}</ActionsContext>;
 }
 
-/** The shared state; only screens inside `GlobalProvider` may call it. */
-export function useUser(): GlobalContextValue {
-  const value = useContext(GlobalContext);
-  if (value === null) throw new Error('useUser must be used inside GlobalProvider');
-  return value;
+function useActions(): GlobalActions {
+  const actions = use(ActionsContext);
+  if (actions === null) throw new Error('useUser must be used inside GlobalProvider');
+  return actions;
+}
+
+/**
+ * The shared state. Name the fields the caller reads (`useUser('userSession', 'setLoading')`): it
+ * is then drawn again only when one of those changes. Without names it follows every field.
+ */
+export function useUser(): GlobalContextValue;
+export function useUser<Key extends keyof GlobalContextValue>(
+  ...keys: [Key, ...Key[]]
+): Pick<GlobalContextValue, Key>;
+export function useUser(...keys: (keyof GlobalContextValue)[]): Partial<GlobalContextValue> {
+  const actions = useActions();
+  const picked: Partial<GlobalContextValue> = {};
+  const named: readonly (keyof GlobalContextValue)[] = keys.length
+    ? keys
+    : [...STATE_KEYS, ...(Object.keys(actions) as (keyof GlobalActions)[])];
+  for (const key of named) {
+    // `use` may be called in a loop; each caller names the same fields on every drawing.
+    if (isStateKey(key))
+      (picked as Record<string, unknown>)[key] = use(fieldContexts[key] as Context<unknown>);
+    else (picked as Record<string, unknown>)[key] = actions[key as keyof GlobalActions];
+  }
+  return picked;
+}
+
+/** The signed-in member's document, or undefined outside the provider (isolated tests). */
+export function useMemberDocument(): string | undefined {
+  return use(fieldContexts.userSession)?.associado?.cnpj_cpf || undefined;
 }

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, type ReactNode } from 're
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from './config';
-import { GlobalContext } from './GlobalContext';
+import { useMemberDocument } from './GlobalContext';
 import type { DiscountOffer } from './types';
 
 /** The payload of "novoDesconto": the offer travels in `BENEFICIO`. */
@@ -100,7 +100,7 @@ export function SocketProvider({
   channel?: RealtimeChannel;
 }) {
   // Outside the state holder (isolated tests) the channel simply knows no member.
-  const member = useContext(GlobalContext)?.userSession.associado?.cnpj_cpf || undefined;
+  const member = useMemberDocument();
   const memberRef = useRef(member);
   useEffect(() => {
     memberRef.current = member;

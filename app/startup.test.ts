@@ -6,10 +6,13 @@ import {
   decideFirstScreen,
   foregroundTermsCheck,
   onConnectivityChange,
-  runFirstScreen,
+  finishFirstScreen,
+  prepareFirstScreen,
+  SIGNATURE_DESTINATION,
   type AutomaticSignInDeps,
   type ConnectivityWatchDeps,
   type FirstScreenDeps,
+  type FirstScreenReads,
   type LoginData,
 } from './startup';
 import type { RootRouteName, RootStackParamList } from './navigation/types';
@@ -276,13 +279,15 @@ describe('decideFirstScreen', () => {
   });
 });
 
-describe('runFirstScreen', () => {
+describe('the first screen of a run', () => {
+  const reads = (overrides: Partial<FirstScreenReads> = {}): FirstScreenReads => ({
+    readOnboarding: jest.fn(async () => null),
+    readStoredSession: jest.fn(async (): Promise<UserSession | null> => null),
+    attachAvatar: jest.fn(withPhoto),
+    ...overrides,
+  });
   function deps(overrides: Partial<FirstScreenDeps> = {}) {
     return {
-      readOnboarding: jest.fn(async () => null),
-      readStoredSession: jest.fn(async (): Promise<UserSession | null> => null),
-      attachAvatar: jest.fn(withPhoto),
-      installSession: jest.fn(),
       setCpfcnpj: jest.fn(),
       enviarTokenSenha: jest.fn(async () => ({ status: 200, whatsapp: '81999998888' })),
       goTo: jest.fn(),
@@ -292,29 +297,41 @@ describe('runFirstScreen', () => {
     };
   }
 
-  it('installs a signed-in session with ordered vehicles and the photo before opening the tabs', async () => {
+  it('opens the tabs with the session ready: vehicles in order and the photo attached', async () => {
+    const start = await prepareFirstScreen(session({ signature: [] }), reads());
+    expect(start.route).toEqual({ name: 'DashboardRoutes' });
+    expect(start.session?.veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
+    expect(start.session?.associado?.avatar).toBe('photo.jpg');
+    // Nothing is left to do once drawn.
     const d = deps();
-    await runFirstScreen(session({ signature: [] }), d);
-    const installed = (d.installSession as jest.Mock).mock.calls[0][0] as UserSession;
-    expect(installed.veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
-    expect(installed.associado?.avatar).toBe('photo.jpg');
-    expect(d.goTo).toHaveBeenCalledWith({ name: 'DashboardRoutes' });
+    await finishFirstScreen(start, d);
+    expect(d.goTo).not.toHaveBeenCalled();
+    expect(d.simpleAlert).not.toHaveBeenCalled();
+  });
+
+  it('opens the signing flow when terms are pending', async () => {
+    const start = await prepareFirstScreen(session({ signature: PENDING }), reads());
+    expect(start.route).toEqual(SIGNATURE_DESTINATION);
   });
 
   it('restores a stored session unchanged when offline', async () => {
     const stored = session();
-    const d = deps({ readStoredSession: jest.fn(async () => stored) });
-    await runFirstScreen({ status: 503, message: 'Network Error' }, d);
-    expect(d.installSession).toHaveBeenCalledWith(stored);
-    expect(d.attachAvatar).not.toHaveBeenCalled();
+    const r = reads({ readStoredSession: jest.fn(async () => stored) });
+    const start = await prepareFirstScreen({ status: 503, message: 'Network Error' }, r);
+    expect(start.session).toBe(stored);
+    expect(start.route?.name).toBe('NothingService');
+    expect(r.attachAvatar).not.toHaveBeenCalled();
   });
 
   it.each([
     [201, 1],
     [200, 0],
   ])(
-    'first access sends the code and opens the access-code screen (reply %i, %i alerts)',
+    'first access stays on the initial route, then sends the code and opens the access-code screen (reply %i, %i alerts)',
     async (status, alerts) => {
+      const start = await prepareFirstScreen({ status: 403, cpfcnpj: '123' }, reads());
+      expect(start.route).toBeUndefined();
+      expect(start.session).toBeUndefined();
       const d = deps({
         enviarTokenSenha: jest.fn(async () => ({
           status,
@@ -322,7 +339,7 @@ describe('runFirstScreen', () => {
           motivo: '14:30',
         })),
       });
-      await runFirstScreen({ status: 403, cpfcnpj: '123' }, d);
+      await finishFirstScreen(start, d);
       expect(d.enviarTokenSenha).toHaveBeenCalledWith('123');
       expect(d.setCpfcnpj).toHaveBeenCalledWith('123');
       expect(d.goTo).toHaveBeenCalledWith({
@@ -340,22 +357,25 @@ describe('runFirstScreen', () => {
   );
 
   it('a first access without a sent code still opens the screen, with no number', async () => {
+    const start = await prepareFirstScreen({ status: 403, cpfcnpj: '123' }, reads());
     const d = deps({
       enviarTokenSenha: jest.fn(async () => ({ status: 503, message: 'Network Error' })),
     });
-    await runFirstScreen({ status: 403, cpfcnpj: '123' }, d);
+    await finishFirstScreen(start, d);
     expect(d.goTo).toHaveBeenCalledWith({
       name: 'PasswordToken',
       params: { origin: 'Login', data: { email: '', whatsapp: undefined } },
     });
   });
 
-  it('goes to Login and shows the update alert for an out-of-date app', async () => {
+  it('opens Login, installs nothing and then shows the update alert for an out-of-date app', async () => {
+    const start = await prepareFirstScreen(session({ status: 205 }), reads());
+    expect(start.route).toEqual({ name: 'Login' });
+    expect(start.session).toBeUndefined();
     const d = deps();
-    await runFirstScreen(session({ status: 205 }), d);
-    expect(d.goTo).toHaveBeenCalledWith({ name: 'Login' });
+    await finishFirstScreen(start, d);
     expect(d.updateAlert).toHaveBeenCalledTimes(1);
-    expect(d.installSession).not.toHaveBeenCalled();
+    expect(d.goTo).not.toHaveBeenCalled();
   });
 });
 

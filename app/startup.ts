@@ -108,7 +108,7 @@ export interface FirstScreenPlan {
 
 /**
  * Where the run starts, from the automatic sign-in's outcome and the stored onboarding mark and
- * session. The first access is only named here; sending its code is `runFirstScreen`'s.
+ * session. The first access is only named here; sending its code is `finishFirstScreen`'s.
  */
 export function decideFirstScreen(
   loginData: LoginData,
@@ -166,11 +166,46 @@ export function decideFirstScreen(
   return skipped ? { destination: { name: 'Login' } } : {};
 }
 
-export interface FirstScreenDeps {
+export interface FirstScreenReads {
   readOnboarding(): Promise<OnboardingState | null>;
   readStoredSession(): Promise<UserSession | null>;
   attachAvatar(session: UserSession): Promise<UserSession>;
-  installSession(session: UserSession): void;
+}
+
+/** How a run opens: the route first drawn, the session it is drawn with, what is left to do. */
+export interface RunStart {
+  /** The outcome of the automatic sign-in the decision was made from. */
+  loginData: LoginData;
+  /** The root route the run opens on; absent when the stack's initial route stays. */
+  route?: Destination;
+  /** The session installed before the first drawing. */
+  session?: UserSession;
+  plan: FirstScreenPlan;
+}
+
+/**
+ * The first-screen decision with the session made ready, before anything is drawn: the run then
+ * opens straight on its route (Home, most of the time) with its session, in one drawing.
+ */
+export async function prepareFirstScreen(
+  loginData: LoginData,
+  deps: FirstScreenReads,
+): Promise<RunStart> {
+  const onboarding = await deps.readOnboarding();
+  const stored = await deps.readStoredSession();
+  const plan = decideFirstScreen(loginData, onboarding, stored);
+  const install = plan.install;
+  const session = install
+    ? install.prepared
+      ? await prepareSession(install.session, deps.attachAvatar)
+      : install.session
+    : undefined;
+  // A first access opens its screen only once its code was sent (see `finishFirstScreen`).
+  const route = plan.firstAccessFor === undefined ? plan.destination : undefined;
+  return { loginData, route, session, plan };
+}
+
+export interface FirstScreenDeps {
   setCpfcnpj(document: string): void;
   enviarTokenSenha(document: string): Promise<AccessReply>;
   goTo(destination: Destination): void;
@@ -178,17 +213,8 @@ export interface FirstScreenDeps {
   updateAlert(): void;
 }
 
-/** Carries out the first-screen decision. */
-export async function runFirstScreen(loginData: LoginData, deps: FirstScreenDeps): Promise<void> {
-  const onboarding = await deps.readOnboarding();
-  const stored = await deps.readStoredSession();
-  const plan = decideFirstScreen(loginData, onboarding, stored);
-
-  if (plan.install) {
-    const { session, prepared } = plan.install;
-    deps.installSession(prepared ? await prepareSession(session, deps.attachAvatar) : session);
-  }
-
+/** What the decision leaves for after the first drawing: its alert, or a first access's code. */
+export async function finishFirstScreen({ plan }: RunStart, deps: FirstScreenDeps): Promise<void> {
   if (plan.firstAccessFor !== undefined) {
     const document = plan.firstAccessFor;
     const reply = asRecord(await deps.enviarTokenSenha(document));
@@ -197,8 +223,6 @@ export async function runFirstScreen(loginData: LoginData, deps: FirstScreenDeps
     tellIfCodeAlreadySent(reply, deps.simpleAlert);
     return;
   }
-
-  if (plan.destination) deps.goTo(plan.destination);
   if (plan.alert?.kind === 'simple') deps.simpleAlert(plan.alert.title, plan.alert.message);
   if (plan.alert?.kind === 'update') deps.updateAlert();
 }

@@ -63,9 +63,13 @@ export async function buildWeb({ origin, outDir }) {
     env,
   });
   // The Content-Security-Policy, derived from the same settings, goes into the exported page.
-  await run(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'write-csp.ts'), outDir], {
-    env,
-  });
+  await run(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'scripts', 'finish-page.ts'), outDir],
+    {
+      env,
+    },
+  );
 }
 
 export function isPortFree(port, host = '127.0.0.1') {

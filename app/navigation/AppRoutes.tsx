@@ -23,8 +23,8 @@ import {
   announceOnReturn,
   createForegroundTracker,
   onConnectivityChange,
-  runFirstScreen,
-  type LoginData,
+  finishFirstScreen,
+  type RunStart,
 } from '../startup';
 import { useConnection } from '../useConnection';
 import {
@@ -36,7 +36,7 @@ import {
   LazySignatureRoutes,
   LazyWebPage,
 } from './lazyScreens';
-import { readOnboarding, readStoredCredentials, readStoredSession, signInWithDevice } from './deps';
+import { readStoredCredentials, readStoredSession, signInWithDevice } from './deps';
 import { currentRootRoute, goTo, shownRouteParams, type NavigationLike } from './goTo';
 import { addressOf } from './linking';
 import type { Destination, RootStackParamList } from './types';
@@ -44,8 +44,8 @@ import type { Destination, RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface AppRoutesProps {
-  /** The outcome of the automatic sign-in at launch; it does not change afterwards. */
-  loginData: LoginData;
+  /** How this run opened (from the automatic sign-in at launch); it does not change afterwards. */
+  start: RunStart;
   /** Handle of the discount confirmation sheet. */
   modalRef: RefObject<SheetHandle | null>;
 }
@@ -69,10 +69,11 @@ const afterNextFrame = () =>
     });
   });
 
-export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
+export function AppRoutes({ start, modalRef }: AppRoutesProps) {
+  const { loginData } = start;
   // Outside any screen this is the container's own handle on the root stack.
   const navigation = useNavigation<NavigationLike>();
-  const { setUserSession, setCpfcnpj } = useUser();
+  const { setUserSession, setCpfcnpj } = useUser('setUserSession', 'setCpfcnpj');
   const { isConnected } = useConnection();
   const socket = useSocket();
   // The member announced on each return to the foreground: the one stored at first drawing.
@@ -90,11 +91,7 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
     void readStoredSession().then((session) => {
       storedDocument.current = session?.associado?.cnpj_cpf;
     });
-    firstScreenShown.current = runFirstScreen(loginData, {
-      readOnboarding,
-      readStoredSession,
-      attachAvatar,
-      installSession: setUserSession,
+    firstScreenShown.current = finishFirstScreen(start, {
       setCpfcnpj,
       enviarTokenSenha,
       goTo: go,
@@ -103,7 +100,7 @@ export function AppRoutes({ loginData, modalRef }: AppRoutesProps) {
     })
       .catch(() => undefined)
       .then(afterNextFrame);
-  }, [loginData, setUserSession, setCpfcnpj, go]);
+  }, [start, setCpfcnpj, go]);
 
   useEffect(() => {
     const watch = () =>

@@ -47,7 +47,7 @@ export function tabBarHeight(windowHeight: number, bottomInset: number): number 
 /** Looks for pending terms each time the app comes back while the tabs are mounted. */
 function useForegroundTermsCheck() {
   const navigation = useNavigation<NavigationLike>();
-  const { userSession, setUserSession } = useUser();
+  const { userSession, setUserSession } = useUser('userSession', 'setUserSession');
   // Read when the app comes back, so the check uses the key of that moment.
   const apiKey = useRef(userSession.apiKey ?? '');
   useEffect(() => {
@@ -122,7 +122,7 @@ function TabBarLandmark(props: BottomTabBarProps) {
 
 export function DashboardRoutes() {
   const theme = useTheme();
-  const { loading } = useUser();
+  const { loading } = useUser('loading');
   const insets = useSafeAreaInsets();
   const { height } = useAppWindow();
   useForegroundTermsCheck();

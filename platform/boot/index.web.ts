@@ -1,4 +1,5 @@
 import { startLaunchSignIn } from '../../app/launch';
+import { fetchHomeChunk } from '../../app/navigation/chunks';
 import type { Boot } from './types';
 
 // The web build's chunk loader, which `expo` installs when it is imported: this starter takes
@@ -25,16 +26,44 @@ function loadApp(retries: number): void {
 }
 
 /**
+ * The app's code needs the code its chunks share, a script of the page that runs after this one
+ * (see the page's finishing step): it is loaded once every script of the page has run. Deferred
+ * scripts run before DOMContentLoaded, while the state is already "interactive", so the event is
+ * watched from the start rather than read from the state later.
+ */
+function watchPageScripts(): (run: () => void) => void {
+  let ran = document.readyState === 'complete';
+  const waiting: (() => void)[] = [];
+  if (!ran) {
+    document.addEventListener(
+      'DOMContentLoaded',
+      () => {
+        ran = true;
+        for (const run of waiting.splice(0)) run();
+      },
+      { once: true },
+    );
+  }
+  return (run) => (ran ? run() : void waiting.push(run));
+}
+
+/**
  * In a browser the code comes over the network: the first script holds only what the automatic
  * sign-in needs. The rest of the app is asked for once the sign-in request has left (or at once
  * without stored credentials), since reading it would hold up the steps before that request.
  */
 export const boot: Boot = () => {
+  const afterPageScripts = watchPageScripts();
   let asked = false;
   const loadOnce = () => {
     if (asked) return;
     asked = true;
-    loadApp(1);
+    afterPageScripts(() => loadApp(1));
   };
-  void startLaunchSignIn(loadOnce).finally(loadOnce);
+  // With a sign-in under way, Home comes next: its code is asked for with the app's.
+  const onSignInStart = () => {
+    loadOnce();
+    afterPageScripts(fetchHomeChunk);
+  };
+  void startLaunchSignIn(onSignInStart).finally(loadOnce);
 };

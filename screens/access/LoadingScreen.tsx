@@ -143,7 +143,7 @@ export function useLoadingCaption(text: string, active: boolean): void {
  * can be pressed twice or left while a request is running.
  */
 export function LoadingScreen() {
-  const { loading } = useUser();
+  const { loading } = useUser('loading');
   const shown = useSyncExternalStore(subscribeCaption, currentCaption, currentCaption);
   const coverRef = useRef<View>(null);
   // The cover takes the focus first (and is read as "Carregando"), then the keys are held.

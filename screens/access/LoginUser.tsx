@@ -34,7 +34,7 @@ const onlyDigits = (text: string) => text.replace(/\D/g, '').slice(0, MAX_DIGITS
 export function LoginUser() {
   const navigation = useRootNavigation();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setCpfcnpj, setLoading } = useUser();
+  const { cpfcnpj, setCpfcnpj, setLoading } = useUser('cpfcnpj', 'setCpfcnpj', 'setLoading');
   // A document kept from an earlier visit is already complete: the button follows the field.
   const [disabled, setDisabled] = useState(() => !isCompleteDocument(cpfcnpj));
 

@@ -46,7 +46,7 @@ export function NothingService() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NothingService'>>();
   const isFocused = useIsFocused();
   const { isConnected } = useConnection();
-  const { userSession, setUserSession } = useUser();
+  const { userSession, setUserSession } = useUser('userSession', 'setUserSession');
   const [disabled, setDisabled] = useState(false);
   // State updates land after the next render; a second tap can come before that.
   const checking = useRef(false);

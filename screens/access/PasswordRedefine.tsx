@@ -39,7 +39,12 @@ export function PasswordRedefine() {
   const navigation = useRootNavigation();
   const socket = useSocket();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setCpfcnpj, setLoading, setUserSession } = useUser();
+  const { cpfcnpj, setCpfcnpj, setLoading, setUserSession } = useUser(
+    'cpfcnpj',
+    'setCpfcnpj',
+    'setLoading',
+    'setUserSession',
+  );
   const [senha, setSenha] = useState('');
   const [repeticao, setRepeticao] = useState('');
   const [disabled, setDisabled] = useState(true);

@@ -32,7 +32,7 @@ export function PasswordToken() {
   const navigation = useRootNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordToken'>>();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setLoading } = useUser();
+  const { cpfcnpj, setLoading } = useUser('cpfcnpj', 'setLoading');
   const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
 

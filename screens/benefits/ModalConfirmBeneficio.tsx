@@ -51,7 +51,7 @@ export function offerRows(dado: DiscountOffer): OfferRow[] {
  * draws it last in the overlay layer, so it sits above any sheet already open.
  */
 export function ModalConfirmBeneficio({ modalRef, dado }: ModalConfirmBeneficioProps) {
-  const { userSession, setModalBeneficioOpen } = useUser();
+  const { userSession, setModalBeneficioOpen } = useUser('userSession', 'setModalBeneficioOpen');
   const channel = useSocket();
   const sheetRef = useSheetRef();
   const member = userSession.associado?.cnpj_cpf || undefined;

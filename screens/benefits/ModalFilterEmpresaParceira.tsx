@@ -27,7 +27,7 @@ const wholeKm = (value: unknown): number => {
 /** "Filtrar por": the order of the partner list and, for the nearby order, its radius. */
 export function ModalFilterEmpresaParceira({ modalRef }: ModalFilterEmpresaParceiraProps) {
   const { colors, fonts } = useTheme();
-  const { filterSelect, setFilterSelect } = useUser();
+  const { filterSelect, setFilterSelect } = useUser('filterSelect', 'setFilterSelect');
   // Follows the thumb; the shared filter changes only when the thumb is let go.
   const [shownRadius, setShownRadius] = useState(() => wholeKm(filterSelect.raio));
 

@@ -21,7 +21,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Whatever happens, the overlay is down again at the end.
  */
 export function useFilterMap(openFilter: () => void) {
-  const { setLoading, setFilterSelect } = useUser();
+  const { setLoading, setFilterSelect } = useUser('setLoading', 'setFilterSelect');
   const [locating, setLocating] = useState(false);
   const running = useRef(false);
 

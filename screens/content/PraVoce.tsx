@@ -86,7 +86,7 @@ export function PraVoce() {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { userSession, setLoading } = useUser();
+  const { userSession, setLoading } = useUser('userSession', 'setLoading');
   const contatos = userSession.contatos ?? {};
   const associado = userSession.associado ?? {};
 

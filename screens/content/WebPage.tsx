@@ -64,7 +64,7 @@ export function WebPage() {
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<NavigationLike>();
   const route = useRoute<RouteProp<RootStackParamList, 'WebPage'>>();
-  const { setLoading } = useUser();
+  const { setLoading } = useUser('setLoading');
   // A reload of the page in a browser brings no parameters: nothing is shown then.
   const params: Partial<RootStackParamList['WebPage']> = route.params ?? {};
   const url = typeof params.url === 'string' ? params.url : '';

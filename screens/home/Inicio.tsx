@@ -110,7 +110,18 @@ export function Inicio() {
     modalBeneficioOpen,
     socketEmmitAssociado,
     setSocketEmmitAssociado,
-  } = useUser();
+  } = useUser(
+    'userSession',
+    'setUserSession',
+    'atualSlide',
+    'softLoading',
+    'setLoading',
+    'setModalBoleto',
+    'setModalContatos',
+    'modalBeneficioOpen',
+    'socketEmmitAssociado',
+    'setSocketEmmitAssociado',
+  );
 
   // Read defensively: a reply may hold null in the list, or a field of another type.
   const veiculos = useMemo(() => recordsOf<Veiculo>(userSession.veiculos), [userSession.veiculos]);

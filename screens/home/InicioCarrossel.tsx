@@ -47,7 +47,7 @@ export type InicioCarrosselProps = {
 
 /** Horizontal snapping carousel of the member's vehicles; the card it rests on is the selected vehicle. */
 export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarrosselProps) {
-  const { atualSlide, loading, carouselRef } = useUser();
+  const { atualSlide, loading, carouselRef } = useUser('atualSlide', 'loading', 'carouselRef');
   const { onDragStart, onDragEnd, onRest } = useCarouselSelection();
   const vehicles = data ?? NO_VEHICLES;
   const count = vehicles.length;

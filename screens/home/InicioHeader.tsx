@@ -23,7 +23,7 @@ export function welcome(sexo?: string | null): string {
 /** Greeting and photo on the brand gradient, under which the vehicle carousel is drawn. */
 export function InicioHeader() {
   const { colors, fonts } = useTheme();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const insets = useSafeAreaInsets();
   const associado = userSession.associado ?? {};
   const avatar = typeof associado.avatar === 'string' ? associado.avatar : '';

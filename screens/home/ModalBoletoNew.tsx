@@ -163,7 +163,7 @@ export type ModalBoletoNewProps = {
 export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
   const { fonts, colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { userSession, setLoading } = useUser();
+  const { userSession, setLoading } = useUser('userSession', 'setLoading');
   const { isConnected } = useConnection();
   const [busy, setBusy] = useState(false);
 

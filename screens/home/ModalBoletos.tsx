@@ -31,7 +31,12 @@ export type ModalBoletosProps = {
 /** The selected vehicle's open or paid bills; an open bill leads to its payment sheet. */
 export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
   const { colors } = useTheme();
-  const { userSession, setUserSession, modalBoleto, setModalBoleto } = useUser();
+  const { userSession, setUserSession, modalBoleto, setModalBoleto } = useUser(
+    'userSession',
+    'setUserSession',
+    'modalBoleto',
+    'setModalBoleto',
+  );
   const showingOpen = modalBoleto === 'abertos';
   const bills = recordOf<{ abertos?: unknown; pagos?: unknown }>(userSession.boletos);
   const list = recordsOf<Boleto>(showingOpen ? bills.abertos : bills.pagos);

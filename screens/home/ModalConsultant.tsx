@@ -31,7 +31,7 @@ export type ModalConsultantProps = {
 /** Contact with the selected vehicle's consultant, by WhatsApp or a phone call. */
 export function ModalConsultant({ modalRef }: ModalConsultantProps) {
   const { colors } = useTheme();
-  const { userSession, atualSlide } = useUser();
+  const { userSession, atualSlide } = useUser('userSession', 'atualSlide');
   // Read at render time so the sheet always follows the card the carousel rests on.
   const veiculo = recordsOf<Veiculo>(userSession.veiculos)[atualSlide];
   const phone = consultantPhone(veiculo, userSession.contatos);

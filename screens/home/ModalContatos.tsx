@@ -116,7 +116,12 @@ export function contactCards(
 /** The association's phones, social media and the cities with offices; a city opens its addresses. */
 export function ModalContatos({ modalRef, modalEnderecoRef, openModal }: ModalContatosProps) {
   const { colors, fonts } = useTheme();
-  const { userSession, setUserSession, modalContatos, setModalContatos } = useUser();
+  const { userSession, setUserSession, modalContatos, setModalContatos } = useUser(
+    'userSession',
+    'setUserSession',
+    'modalContatos',
+    'setModalContatos',
+  );
   const contatos = (userSession.contatos ?? {}) as Record<string, unknown>;
   const cities = cityList(userSession.enderecos?.todos);
 

@@ -16,7 +16,7 @@ export const ENDERECO_SUBTITLE = 'Confira nossos endereços nesta Cidade';
 /** The offices in the city chosen in the contacts sheet. */
 export function ModalEnderecoData({ modalRef }: { modalRef: Ref<SheetHandle> }) {
   const { colors, fonts } = useTheme();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const city = userSession.enderecos?.enderecoModal;
   const name = isRecord(city) ? titleCase(textOf(city.CID_NOME)) : '';
   const addresses = cityAddresses(city);

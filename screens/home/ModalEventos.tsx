@@ -9,7 +9,7 @@ export const EMPTY_EVENTOS = 'Até o momento você não\npossui Evento para este
 
 /** The claims of the selected vehicle, as the Home screen stored them. */
 export function ModalEventos({ modalRef }: { modalRef: Ref<SheetHandle> }) {
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   return (
     <RecordsSheet
       modalRef={modalRef}

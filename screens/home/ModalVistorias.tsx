@@ -9,7 +9,7 @@ export const EMPTY_VISTORIAS = 'Até o momento você não\npossui Vistoria para 
 
 /** The inspections of the selected vehicle, as the Home screen stored them. */
 export function ModalVistorias({ modalRef }: { modalRef: Ref<SheetHandle> }) {
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   return (
     <RecordsSheet
       modalRef={modalRef}

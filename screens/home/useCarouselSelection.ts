@@ -23,7 +23,7 @@ export type CarouselSelection = {
  * `softLoading` stuck on and every Home tap dead.
  */
 export function useCarouselSelection(): CarouselSelection {
-  const { setSoftLoading, setAtualSlide } = useUser();
+  const { setSoftLoading, setAtualSlide } = useUser('setSoftLoading', 'setAtualSlide');
 
   const onDragStart = useCallback(() => setSoftLoading(true), [setSoftLoading]);
 

@@ -22,7 +22,12 @@ export const SHARE_TITLE = 'Compartilhe o App!';
 export function Ajustes() {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
-  const { userSession, setUserSession, setAtualSlide, carouselRef } = useUser();
+  const { userSession, setUserSession, setAtualSlide, carouselRef } = useUser(
+    'userSession',
+    'setUserSession',
+    'setAtualSlide',
+    'carouselRef',
+  );
 
   const share = () => {
     const url = storeURL.android;

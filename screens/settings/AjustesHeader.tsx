@@ -27,7 +27,7 @@ export function headerRole(sexo: unknown): string {
 /** The member's card at the top of the settings tab; it opens the profile. */
 export function AjustesHeader() {
   const navigation = useRootNavigation();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const associado = userSession.associado ?? {};
   const name = headerName(associado.nome);
   return (

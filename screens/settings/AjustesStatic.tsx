@@ -6,7 +6,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 
 /** Read-only facts about the app and the device. */
 export function AjustesStatic() {
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const device = userSession.device;
   // Read from the device each time it is drawn, not from the session of the sign-in.
   const model = getModelName();

@@ -47,7 +47,7 @@ function SheetRow({
 
 /** The photo sheet: take a new photo, choose one from the gallery, or delete it. */
 export function ModalAvatar({ modalRef }: { modalRef: RefObject<SheetHandle | null> }) {
-  const { userSession, setUserSession } = useUser();
+  const { userSession, setUserSession } = useUser('userSession', 'setUserSession');
   // The picker can stay open for long; the save works on the session of when it comes back.
   const session = useRef<UserSession>(userSession);
   useEffect(() => {

@@ -56,7 +56,7 @@ export function profileSections(associado: Associado): ProfileSection[] {
 export function ProfileDetails() {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const sheet = useSheetRef();
   const associado = userSession.associado ?? {};
 

@@ -69,7 +69,7 @@ const FIELDS = [
 export function Security() {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
-  const { setLoading } = useUser();
+  const { setLoading } = useUser('setLoading');
   const [values, setValues] = useState<[string, string, string]>(['', '', '']);
   const [shown, setShown] = useState<[boolean, boolean, boolean]>([false, false, false]);
   const [disabled, setDisabled] = useState(true);

@@ -36,7 +36,7 @@ export function DocumentsTerms({
 }: DocumentsTermsProps) {
   const { colors, fonts } = useTheme();
   const navigation = useNavigation<NavigationLike>();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   if (!terms) return null;
 
   const signed = type === 'signed';

@@ -15,7 +15,7 @@ export const EMPTY_TERMOS =
 /** The terms signed for the selected vehicle, as the Home screen stored them, newest day first. */
 export function ModalTermos({ modalRef }: { modalRef: RefObject<SheetHandle | null> }) {
   const { colors, fonts } = useTheme();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const list = Array.isArray(userSession.signature) ? userSession.signature : [];
   const blocks = signedBlocks(list);
 

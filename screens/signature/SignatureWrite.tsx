@@ -86,7 +86,7 @@ function MenuAction({
 /** The pad: the member signs with the phone sideways, then confirms from a small menu. */
 export function SignatureWrite() {
   const navigation = useNavigation<NativeStackNavigationProp<SignatureParamList>>();
-  const { userSession, setLoading } = useUser();
+  const { userSession, setLoading } = useUser('userSession', 'setLoading');
   const { width, height } = useAppWindow();
   const insets = useSafeAreaInsets();
   const hasInset = insets.bottom > 0;

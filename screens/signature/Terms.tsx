@@ -22,7 +22,7 @@ const BOX_BLUE = '#237bcf';
 /** The pending terms, vehicle by vehicle, and one agreement for all of them. */
 export function Terms() {
   const navigation = useNavigation<NativeStackNavigationProp<SignatureParamList>>();
-  const { userSession } = useUser();
+  const { userSession } = useUser('userSession');
   const [agreed, setAgreed] = useState(false);
   const groups: TermsGroup[] = Array.isArray(userSession.signature) ? userSession.signature : [];
 

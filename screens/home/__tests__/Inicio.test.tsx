@@ -173,8 +173,9 @@ describe('Inicio', () => {
     }
 
     mocked(useConnection).mockReturnValue({ isConnected: false });
-    // Any change of the shared state draws the screen again with the new flag.
-    act(() => shared.current?.setModalContatos('midia'));
+    // A change of a field Home reads draws it again with the new flag.
+    act(() => shared.current?.setSoftLoading(true));
+    act(() => shared.current?.setSoftLoading(false));
     // Past the slide-out of the closed sheets.
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
