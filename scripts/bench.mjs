@@ -232,7 +232,13 @@ function requestChain(log, startedAt, homeAt) {
     inFlight.push(entry.answered);
     lastAnswer = Math.max(Number.isFinite(lastAnswer) ? lastAnswer : 0, entry.answered);
   }
-  return { k: before.length, gaps };
+  // Where the client's own time goes: before the sign-in's first request reaches the service, and
+  // from the last answer Home waited for to Home drawn (both include the local hop).
+  const firstSent = before.length ? before[0].received - startedAt : Number.NaN;
+  const afterLast = before.length
+    ? homeAt - Math.max(...before.map((e) => e.answered))
+    : Number.NaN;
+  return { k: before.length, gaps, firstSent, afterLast };
 }
 
 /** Bytes of scripts and fonts that arrived before the first screen drew, from a fresh load. */
@@ -375,32 +381,40 @@ async function measurePartnerList(browser, base) {
     const rows = await page.evaluate(
       () => document.querySelectorAll('[data-testid^="partner-row"]').length,
     );
-    const chip = page.locator('[data-testid^="activity-chip"]').nth(1);
-    let chipMs = Number.NaN;
-    if (await chip.count()) {
-      // From the tap to the list drawn with the filter (the first row changes), not just to the
-      // chip's own highlight.
-      chipMs = await page.evaluate(
+    const chipLocator = page.locator('[data-testid^="activity-chip"]').nth(1);
+    let chip = { drawn: Number.NaN, painted: Number.NaN };
+    if (await chipLocator.count()) {
+      // From the tap to the list holding the filtered rows (the first row changes): the work of
+      // the filter. And from the tap to the next frame after it, when the browser shows it.
+      chip = await page.evaluate(
         () =>
           new Promise((resolve) => {
             const target = document.querySelectorAll('[data-testid^="activity-chip"]')[1];
+            const list = document.querySelector('[data-testid="partner-list"]') ?? document.body;
             const firstRow = () =>
               document.querySelector('[data-testid="partner-row-0"]')?.textContent ?? '';
             const before = firstRow();
             const start = performance.now();
+            let drawn = Number.NaN;
+            const observer = new MutationObserver(() => {
+              if (Number.isNaN(drawn) && firstRow() !== before) {
+                drawn = performance.now() - start;
+                observer.disconnect();
+                requestAnimationFrame(() => resolve({ drawn, painted: performance.now() - start }));
+              }
+            });
+            observer.observe(list, { subtree: true, childList: true, characterData: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({ drawn, painted: Number.NaN });
+            }, 2000);
             target.click();
-            const look = () => {
-              if (firstRow() !== before || performance.now() - start > 2000)
-                resolve(performance.now() - start);
-              else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
           }),
       );
     }
     // The change of order needs the member's position; it is timed in Node instead
     // (`npx tsx scripts/partners-timing.ts`).
-    return { clubOpen, firstRow, rows, chipMs };
+    return { clubOpen, firstRow, rows, chipMs: chip.drawn, chipPaintMs: chip.painted };
   } catch (error) {
     console.warn(`partner list: ${error.message.split('\n')[0]}`);
     return null;
@@ -465,7 +479,17 @@ async function main() {
     const summary = {};
     table(
       'Reload with stored credentials → Home interactive (medians, ms)',
-      ['d', 'first paint', 'home', 'k', 'floor k·d', 'ratio', 'overhead'],
+      [
+        'd',
+        'first paint',
+        'home',
+        'k',
+        'floor k·d',
+        'ratio',
+        'overhead',
+        'to 1st request',
+        'last reply → home',
+      ],
       LATENCIES.map((d) => {
         const home = median(reload[d].map((entry) => entry.home));
         const k = median(reload[d].map((entry) => entry.k));
@@ -473,6 +497,8 @@ async function main() {
         summary[`home_d${d}`] = fmt(home);
         if (d) summary[`ratio_d${d}`] = fmt(home / floor, 3);
         summary.k = fmt(k);
+        summary[`to_first_request_d${d}`] = fmt(median(reload[d].map((entry) => entry.firstSent)));
+        summary[`after_last_reply_d${d}`] = fmt(median(reload[d].map((entry) => entry.afterLast)));
         return [
           d,
           fmt(median(reload[d].map((entry) => entry.paint))),
@@ -481,6 +507,8 @@ async function main() {
           fmt(floor),
           d ? fmt(home / floor, 3) : '-',
           fmt(home - floor),
+          fmt(median(reload[d].map((entry) => entry.firstSent))),
+          fmt(median(reload[d].map((entry) => entry.afterLast))),
         ];
       }),
     );
@@ -540,13 +568,18 @@ async function main() {
       summary.partners_first_row_ms = fmt(median(partnerRuns.map((entry) => entry.firstRow)));
       summary.partners_rows_in_dom = fmt(median(partnerRuns.map((entry) => entry.rows)));
       summary.partners_chip_ms = fmt(median(partnerRuns.map((entry) => entry.chipMs)), 1);
+      summary.partners_chip_paint_ms = fmt(
+        median(partnerRuns.map((entry) => entry.chipPaintMs)),
+        1,
+      );
       table(
         'Partner list, 2 000 partners',
         [
           'club open ms (card tap)',
           'first row ms (partners tap)',
           'rows in the page',
-          'chip filter ms',
+          'chip filter ms (rows filtered)',
+          'chip → next frame ms',
         ],
         [
           [
@@ -554,6 +587,7 @@ async function main() {
             summary.partners_first_row_ms,
             summary.partners_rows_in_dom,
             summary.partners_chip_ms,
+            summary.partners_chip_paint_ms,
           ],
         ],
       );

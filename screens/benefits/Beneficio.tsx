@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -47,6 +47,13 @@ import { useFilterMap } from './useFilterMap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Beneficio'>;
 
+// A chip or a change of order draws the chips and the rows again, and nothing else of the screen:
+// the heading, the drawings and the sheets keep their last drawing while their inputs stay.
+const Header = memo(BeneficioHeader);
+const Background = memo(HeaderBackground);
+const DetailSheet = memo(ModalBeneficio);
+const FilterSheet = memo(ModalFilterEmpresaParceira);
+
 const TABS: readonly string[] = [
   'Início',
   'Mensagens',
@@ -63,6 +70,7 @@ const FADE_AT = RFValue(100);
 const LOADING_GUARD_MS = 3000;
 const SEPARATOR = '#E5E5E5';
 const EMPTY: never[] = [];
+const byPlace = (_item: unknown, index: number) => String(index);
 
 /** "OFICINA MECANICA" -> "OFICINA\nMECANICA": only the first blank breaks. */
 export const chipName = (name: string | undefined) => (name ?? '').replace(' ', '\n');
@@ -81,7 +89,13 @@ export function discountTotal(valorTotal: unknown): { amount: string; caption: s
 export function Beneficio({ route, navigation }: Props) {
   const { colors, fonts } = useTheme();
   const { origin, desconto, empresasParceiras } = route.params;
-  const { filterSelect, loading, setLoading, modalBeneficioOpen, userSession } = useUser();
+  const { filterSelect, loading, setLoading, modalBeneficioOpen, userSession } = useUser(
+    'filterSelect',
+    'loading',
+    'setLoading',
+    'modalBeneficioOpen',
+    'userSession',
+  );
   const { isConnected } = useConnection();
 
   const [mode, setMode] = useState<BeneficioMode>('desconto');
@@ -113,13 +127,13 @@ export function Beneficio({ route, navigation }: Props) {
     if (isConnected === false) onOffline();
   }, [isConnected]);
 
-  const onBack = () => {
+  const onBack = useCallback(() => {
     if (TABS.includes(origin)) {
       goTo(navigation, 'DashboardRoutes', { screen: origin as keyof TabParamList });
     } else {
       goTo(navigation, origin as 'DashboardRoutes');
     }
-  };
+  }, [navigation, origin]);
 
   const descontos = Array.isArray(desconto?.descontos) ? desconto.descontos : EMPTY;
   const empresas = Array.isArray(empresasParceiras?.empresas) ? empresasParceiras.empresas : EMPTY;
@@ -159,12 +173,12 @@ export function Beneficio({ route, navigation }: Props) {
     [alphabetical, query, distances, associado?.cidade, associado?.uf],
   );
 
-  const toggleActivity = (id: string | number | undefined) => {
+  const toggleActivity = useCallback((id: string | number | undefined) => {
     if (id === undefined) return;
     setAtividades((current) =>
       current.includes(id) ? current.filter((value) => value !== id) : [...current, id],
     );
-  };
+  }, []);
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerShift = scrollY.interpolate({
@@ -191,26 +205,29 @@ export function Beneficio({ route, navigation }: Props) {
   );
 
   const showDistance = filterSelect.id === 2 || filterSelect.id === 3;
-  const renderPartner: ListRenderItem<PartnerRecord> = ({ item, index }) => {
-    const distance = showDistance ? distances?.get(item) : null;
-    return (
-      <Row
-        testID={`partner-row-${index}`}
-        icon={item.ATV_ICONE}
-        title={item.EMP_NOME_FANTASIA ?? ''}
-        lines={[
-          `${item.ATV_NOME ?? ''} ${distance !== null && distance !== undefined ? distanceLabel(distance) : ''}`.trim(),
-        ]}
-        onPress={() => {
-          setSelectedPartner(item);
-          detailRef.current?.open();
-        }}
-      />
-    );
-  };
+  const openPartner = useCallback(
+    (item: PartnerRecord) => {
+      setSelectedPartner(item);
+      detailRef.current?.open();
+    },
+    [detailRef],
+  );
+  const renderPartner = useCallback<ListRenderItem<PartnerRecord>>(
+    ({ item, index }) => {
+      const distance = showDistance ? distances?.get(item) : null;
+      return (
+        <PartnerRow
+          index={index}
+          item={item}
+          distance={distance ?? undefined}
+          onOpen={openPartner}
+        />
+      );
+    },
+    [showDistance, distances, openPartner],
+  );
 
   const total = discountTotal(desconto?.valorTotal);
-  const selecting = atividades.length > 0;
 
   return (
     <View
@@ -221,9 +238,9 @@ export function Beneficio({ route, navigation }: Props) {
       <StatusBar style="dark" />
       <ScreenHeading title="Clube de Benefícios" />
       {mode === 'parceira' ? (
-        <HeaderBackground style={styles.background} width="100%" height={400} />
+        <Background style={styles.background} width="100%" height={400} />
       ) : null}
-      <BeneficioHeader onBack={onBack} setMode={setMode} />
+      <Header onBack={onBack} setMode={setMode} />
 
       {mode === 'desconto' ? (
         <View style={styles.flex}>
@@ -272,7 +289,7 @@ export function Beneficio({ route, navigation }: Props) {
             testID="partners-header"
           >
             <Animated.View style={[styles.intro, { opacity: titleOpacity }]}>
-              <PresentAnimation />
+              <Presents />
               <View style={styles.introTexts}>
                 <Text
                   style={[styles.introTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
@@ -292,45 +309,11 @@ export function Beneficio({ route, navigation }: Props) {
             <Text style={[styles.byActivity, { fontFamily: fonts.bold, color: colors.text_dark }]}>
               Por Atividade
             </Text>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              {activities.map((activity: ActivityRecord, index) => {
-                const on = activity.ATV_ID !== undefined && atividades.includes(activity.ATV_ID);
-                return (
-                  <Pressable
-                    key={String(activity.ATV_ID ?? index)}
-                    onPress={() => toggleActivity(activity.ATV_ID)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
-                    accessibilityState={{ selected: on }}
-                    testID={`activity-chip-${activity.ATV_ID ?? index}`}
-                    style={[styles.chip, { opacity: selecting && !on ? 0.5 : 1 }]}
-                  >
-                    <ActivitieIconView
-                      Icon={findIcon(activity.ATV_ICONE)}
-                      width={35}
-                      height={35}
-                      fill={
-                        /^[0-9a-f]{3,8}$/i.test(activity.ATV_COLOR ?? '')
-                          ? `#${activity.ATV_COLOR}`
-                          : colors.text_dark
-                      }
-                    />
-                    <Text
-                      style={[
-                        styles.chipName,
-                        { fontFamily: fonts.medium, color: colors.text_dark },
-                      ]}
-                    >
-                      {chipName(activity.ATV_NOME)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
+            <ActivityChips
+              activities={activities}
+              selected={atividades}
+              onToggle={toggleActivity}
+            />
             <Pressable
               onPress={() => void handleFilterMap()}
               accessibilityRole="button"
@@ -358,7 +341,9 @@ export function Beneficio({ route, navigation }: Props) {
           >
             <FlatList
               data={shown}
-              keyExtractor={(item, index) => String(item.ID ?? `i${index}`)}
+              // Keyed by place: a filter or a new order then refills the rows on screen instead of
+              // taking them down and building new ones (every row has the same shape).
+              keyExtractor={byPlace}
               renderItem={renderPartner}
               onScroll={onScroll}
               scrollEventThrottle={16}
@@ -376,12 +361,12 @@ export function Beneficio({ route, navigation }: Props) {
 
       {modalBeneficioOpen ? null : (
         <Modals>
-          <ModalBeneficio
+          <DetailSheet
             modalRef={detailRef}
             dado={mode === 'desconto' ? selectedDiscount : selectedPartner}
             type={mode}
           />
-          <ModalFilterEmpresaParceira modalRef={filterRef} empresas={empresas} />
+          <FilterSheet modalRef={filterRef} empresas={empresas} />
         </Modals>
       )}
     </View>
@@ -443,8 +428,82 @@ function Row({
   );
 }
 
+/** The activity chips: a tap selects or releases one; with any selected, the others are dimmed. */
+const ActivityChips = memo(function ActivityChips({
+  activities,
+  selected,
+  onToggle,
+}: {
+  activities: ActivityRecord[];
+  selected: (string | number)[];
+  onToggle: (id: string | number | undefined) => void;
+}) {
+  const { colors, fonts } = useTheme();
+  const selecting = selected.length > 0;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+    >
+      {activities.map((activity: ActivityRecord, index) => {
+        const on = activity.ATV_ID !== undefined && selected.includes(activity.ATV_ID);
+        return (
+          <Pressable
+            key={String(activity.ATV_ID ?? index)}
+            onPress={() => onToggle(activity.ATV_ID)}
+            accessibilityRole="button"
+            accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
+            accessibilityState={{ selected: on }}
+            testID={`activity-chip-${activity.ATV_ID ?? index}`}
+            style={[styles.chip, { opacity: selecting && !on ? 0.5 : 1 }]}
+          >
+            <ActivitieIconView
+              Icon={findIcon(activity.ATV_ICONE)}
+              width={35}
+              height={35}
+              fill={
+                /^[0-9a-f]{3,8}$/i.test(activity.ATV_COLOR ?? '')
+                  ? `#${activity.ATV_COLOR}`
+                  : colors.text_dark
+              }
+            />
+            <Text style={[styles.chipName, { fontFamily: fonts.medium, color: colors.text_dark }]}>
+              {chipName(activity.ATV_NOME)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+/** A partner in the list, with its distance when the order is by distance. */
+const PartnerRow = memo(function PartnerRow({
+  index,
+  item,
+  distance,
+  onOpen,
+}: {
+  index: number;
+  item: PartnerRecord;
+  distance?: number;
+  onOpen: (item: PartnerRecord) => void;
+}) {
+  const line = `${item.ATV_NOME ?? ''} ${distance !== undefined ? distanceLabel(distance) : ''}`;
+  return (
+    <Row
+      testID={`partner-row-${index}`}
+      icon={item.ATV_ICONE}
+      title={item.EMP_NOME_FANTASIA ?? ''}
+      lines={[line.trim()]}
+      onPress={() => onOpen(item)}
+    />
+  );
+});
+
 /** Five presents at fixed places, each in its own colour. */
-function PresentAnimation() {
+const Presents = memo(function Presents() {
   return (
     <View style={styles.presents} accessible={false}>
       <GiftDrawing width={85} height={90} fill="#ED1C24" style={styles.giftMain} />
@@ -454,7 +513,7 @@ function PresentAnimation() {
       <GiftDrawing width={20} height={20} fill="#8250df" style={styles.gift4} />
     </View>
   );
-}
+});
 
 export default Beneficio;
 
