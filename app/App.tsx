@@ -2,12 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
 import { GestureRoot } from '../platform/gesture-root';
 import { useAppFonts } from '../platform/fonts';
+import { Prerender } from '../platform/prerender';
+import { initialSafeArea } from '../platform/window';
 import { StartupCover } from '../platform/startup-cover';
 import { LoadingScreen } from '../screens/access/LoadingScreen';
 import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
@@ -16,14 +18,14 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalProvider } from './GlobalContext';
 import { AppRoutes } from './navigation/AppRoutes';
 import { BackButtonConsumer } from './navigation/BackButton';
-import { startLaunchSignIn, takeLaunchSignIn } from './launch';
+import { startLaunchSignIn, takeLaunch } from './launch';
 import { preloadSignedInScreens } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
 import type { Destination } from './navigation/types';
 import { SocketProvider, socket, subscribeOffers } from './realtime';
 import { emptyStore } from './signOut';
-import type { RunStart } from './startup';
+import { confirmsLikely, type RunStart } from './startup';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
 import type { DiscountOffer } from './types';
@@ -45,8 +47,10 @@ const stateOf = (route: Destination) => ({ routes: [{ name: route.name, params: 
 
 export default function App() {
   const fontsSettled = useAppFonts();
-  // Until the sign-in and the decision after it are done, the start-up cover shows.
+  // Until the sign-in and the decision after it are done, the start-up cover shows; meanwhile the
+  // start they most likely lead to is drawn out of sight, to be shown as it is if confirmed.
   const [start, setStart] = useState<RunStart | null>(null);
+  const [likely, setLikely] = useState<RunStart | null>(null);
   const [offer, setOffer] = useState<DiscountOffer>({});
   // Each start-over after a drawing failure is a new run: a fresh sign-in and a fresh tree, so
   // nothing of the record that could not be drawn is kept in memory.
@@ -62,7 +66,11 @@ export default function App() {
 
   useEffect(() => {
     let cancelled = false;
-    void takeLaunchSignIn().then((outcome) => {
+    const launch = takeLaunch();
+    launch.onLikelyStart((ahead) => {
+      if (!cancelled) setLikely(ahead);
+    });
+    void launch.start.then((outcome) => {
       if (!cancelled) setStart(outcome);
     });
     return () => {
@@ -72,14 +80,18 @@ export default function App() {
 
   const startOver = useCallback((signedOut: boolean) => {
     setStart(null);
+    setLikely(null);
     setFallbackRoute(signedOut ? SIGNED_OUT_ROUTE : INITIAL_ROUTE);
     setRun((current) => current + 1);
   }, []);
-  const recovery = {
-    onRetry: () => startOver(false),
-    // As the settings tab's sign-out: everything stored is emptied, then "Login".
-    onSignOut: () => void emptyStore().then(() => startOver(true)),
-  };
+  const recovery = useMemo(
+    () => ({
+      onRetry: () => startOver(false),
+      // As the settings tab's sign-out: everything stored is emptied, then "Login".
+      onSignOut: () => void emptyStore().then(() => startOver(true)),
+    }),
+    [startOver],
+  );
 
   useEffect(() => {
     const unsubscribe = subscribeOffers((next) => {
@@ -100,42 +112,62 @@ export default function App() {
     void preloadSignedInScreens();
   }, []);
 
-  if (!fontsSettled || start === null) return <StartupCover />;
+  const ahead = useMemo(
+    () => likely !== null && (start === null || confirmsLikely(likely, start)),
+    [likely, start],
+  );
+  const shown = ahead ? likely : start;
+  // One element for as long as its inputs stay: shown after being drawn ahead, the tree is then
+  // taken as it was drawn, and only its effects are left to run.
+  const tree = useMemo(
+    () =>
+      shown === null ? null : (
+        <GlobalProvider
+          key={`${run}:${ahead ? 'ahead' : 'decided'}`}
+          initialSession={shown.session}
+        >
+          <SocketProvider>
+            <ThemeProvider value={theme}>
+              <NavigationContainer
+                linking={linking}
+                documentTitle={documentTitle}
+                initialState={stateOf(shown.route ?? fallbackRoute)}
+                onReady={onReady}
+              >
+                <GestureRoot>
+                  <SafeAreaProvider initialMetrics={initialSafeArea()}>
+                    <ErrorBoundary {...recovery}>
+                      <SheetPortalProvider
+                        wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
+                        above={
+                          <>
+                            <LoadingScreen />
+                            <ToastHost />
+                          </>
+                        }
+                      >
+                        <StatusBar style="dark" />
+                        <AppRoutes start={shown} modalRef={modalRef} />
+                        <AlertHost />
+                        <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
+                      </SheetPortalProvider>
+                    </ErrorBoundary>
+                  </SafeAreaProvider>
+                </GestureRoot>
+              </NavigationContainer>
+              <BackButtonConsumer />
+            </ThemeProvider>
+          </SocketProvider>
+        </GlobalProvider>
+      ),
+    [shown, run, ahead, fallbackRoute, onReady, recovery, modalRef, offer],
+  );
+  if (!fontsSettled || tree === null) return <StartupCover />;
 
   return (
-    <GlobalProvider key={run} initialSession={start.session}>
-      <SocketProvider>
-        <ThemeProvider value={theme}>
-          <NavigationContainer
-            linking={linking}
-            documentTitle={documentTitle}
-            initialState={stateOf(start.route ?? fallbackRoute)}
-            onReady={onReady}
-          >
-            <GestureRoot>
-              <SafeAreaProvider>
-                <ErrorBoundary {...recovery}>
-                  <SheetPortalProvider
-                    wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
-                    above={
-                      <>
-                        <LoadingScreen />
-                        <ToastHost />
-                      </>
-                    }
-                  >
-                    <StatusBar style="dark" />
-                    <AppRoutes start={start} modalRef={modalRef} />
-                    <AlertHost />
-                    <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
-                  </SheetPortalProvider>
-                </ErrorBoundary>
-              </SafeAreaProvider>
-            </GestureRoot>
-          </NavigationContainer>
-          <BackButtonConsumer />
-        </ThemeProvider>
-      </SocketProvider>
-    </GlobalProvider>
+    <>
+      {start === null ? <StartupCover /> : null}
+      <Prerender hidden={start === null}>{tree}</Prerender>
+    </>
   );
 }

@@ -27,8 +27,8 @@ describe('the launch sign-in', () => {
       const launch = require('./launch') as typeof import('./launch');
       const first = launch.startLaunchSignIn();
       expect(launch.startLaunchSignIn()).toBe(first);
-      expect(launch.takeLaunchSignIn()).toBe(first);
-      expect(launch.takeLaunchSignIn()).not.toBe(first);
+      expect(launch.takeLaunch().start).toBe(first);
+      expect(launch.takeLaunch().start).not.toBe(first);
     });
     expect(mockSignIn).toHaveBeenCalledTimes(2);
   });

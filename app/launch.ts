@@ -1,32 +1,57 @@
 /**
  * The automatic sign-in of a launch starts the moment the app's code has loaded, before the first
  * drawing, the fonts or the navigator: the stored credentials are all it needs. The first-screen
- * decision follows it at once, so `App` draws the first screen, session installed, in one go.
+ * decision follows it at once, so `App` draws the first screen, session installed, in one go; and
+ * while the last checks run, the start they most likely lead to is made ready to be drawn ahead.
  */
 import { fetchHomeChunk } from './navigation/chunks';
 import { automaticSignInWithServices, readOnboarding, readStoredSession } from './navigation/deps';
 import { attachAvatar } from './session';
-import { prepareFirstScreen, type RunStart } from './startup';
+import { prepareFirstScreen, type LoginData, type RunStart } from './startup';
 
 /** Should a read of the store fail anyway, the member still gets a first screen. */
 const NOTHING_DECIDED: RunStart = { loginData: {}, plan: {} };
+
+const prepare = (loginData: LoginData) =>
+  prepareFirstScreen(loginData, { readOnboarding, readStoredSession, attachAvatar });
+
+/** A run's start: the decided one, and the likely one while the decision is still out. */
+export interface Launch {
+  start: Promise<RunStart>;
+  /** Calls `listener` with the likely start once there is one (at once if there is already). */
+  onLikelyStart(listener: (likely: RunStart) => void): void;
+}
 
 /**
  * While the sign-in requests run, the code of the screens after them comes in: asked for here,
  * or by `onSignInStart` when one is given (the web's starter, which knows when code may load).
  */
-const launch = (onSignInStart?: () => void): Promise<RunStart> =>
-  automaticSignInWithServices(() => {
+function launch(onSignInStart?: () => void): Launch {
+  let likely: RunStart | undefined;
+  const listeners: ((likely: RunStart) => void)[] = [];
+  const start = automaticSignInWithServices({
     // The request is sent a few steps after the sign-in starts; code asked for in the same turn
     // would be fetched ahead of it.
-    setTimeout(onSignInStart ?? fetchHomeChunk, 0);
+    onSignInStart: () => setTimeout(onSignInStart ?? fetchHomeChunk, 0),
+    onLikelyOutcome: (outcome) => {
+      void prepare(outcome)
+        .then((prepared) => {
+          likely = prepared;
+          for (const listener of listeners.splice(0)) listener(prepared);
+        })
+        // Nothing is drawn ahead then; the decided start still comes.
+        .catch(() => undefined);
+    },
   })
-    .then((loginData) =>
-      prepareFirstScreen(loginData, { readOnboarding, readStoredSession, attachAvatar }),
-    )
+    .then(prepare)
     .catch(() => NOTHING_DECIDED);
+  return {
+    start,
+    onLikelyStart: (listener) => (likely ? listener(likely) : void listeners.push(listener)),
+  };
+}
 
-let launchStart: Promise<RunStart> | undefined;
+let pending: Launch | undefined;
 
 /**
  * Starts the launch's sign-in and first-screen decision (once) and returns them.
@@ -34,16 +59,16 @@ let launchStart: Promise<RunStart> | undefined;
  * place of asking for the Home chunk.
  */
 export function startLaunchSignIn(onSignInStart?: () => void): Promise<RunStart> {
-  launchStart ??= launch(onSignInStart);
-  return launchStart;
+  pending ??= launch(onSignInStart);
+  return pending.start;
 }
 
 /**
- * The start for a run of `App`: the launch's own the first time, a fresh one for every later run
- * (a start-over after a drawing failure signs in again).
+ * The launch for a run of `App`: the first one's own the first time, a fresh one for every later
+ * run (a start-over after a drawing failure signs in again).
  */
-export function takeLaunchSignIn(): Promise<RunStart> {
-  const pending = launchStart ?? launch();
-  launchStart = undefined;
-  return pending;
+export function takeLaunch(): Launch {
+  const taken = pending ?? launch();
+  pending = undefined;
+  return taken;
 }

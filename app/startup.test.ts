@@ -2,6 +2,7 @@ import { CODE_SENT_TITLE, NO_MEMBERSHIP_MESSAGE } from './access';
 import {
   announceOnReturn,
   automaticSignIn,
+  confirmsLikely,
   createForegroundTracker,
   decideFirstScreen,
   foregroundTermsCheck,
@@ -94,6 +95,27 @@ describe('automaticSignIn', () => {
     const outcome = await automaticSignIn(d);
     expect(outcome.status).toBe(status);
     if (status === 205) expect(d.validaLogin).not.toHaveBeenCalled();
+  });
+
+  it('tells the likely outcome before the access and terms checks, and only for a current member', async () => {
+    const onLikelyOutcome = jest.fn();
+    const d = deps({
+      validaLogin: jest.fn(async () => {
+        expect(onLikelyOutcome).toHaveBeenCalledWith({ ...session(), signature: [] });
+        return { status: 200, primeiroAcesso: 'false' };
+      }),
+    });
+    const outcome = await automaticSignIn({ ...d, onLikelyOutcome });
+    expect(outcome).toEqual({ ...session(), signature: [] });
+
+    for (const refused of [
+      session({ status: 401 }),
+      session({ version: { androidVersion: '4.0' } }),
+    ]) {
+      onLikelyOutcome.mockClear();
+      await automaticSignIn({ ...deps({ signIn: jest.fn(async () => refused) }), onLikelyOutcome });
+      expect(onLikelyOutcome).not.toHaveBeenCalled();
+    }
   });
 
   it('turns a first access into status 403 with the member document', async () => {
@@ -366,6 +388,23 @@ describe('the first screen of a run', () => {
       name: 'PasswordToken',
       params: { origin: 'Login', data: { email: '', whatsapp: undefined } },
     });
+  });
+
+  it.each([
+    ['the same tabs and session', {}, true],
+    ['terms to sign after all', { signature: PENDING }, false],
+    ['a refused membership', { status: 401 }, false],
+    ['another session', { apiKey: 'key-2' }, false],
+  ])('a start drawn ahead shows as it is only when confirmed: %s', async (_, change, shows) => {
+    const likely = await prepareFirstScreen(session({ signature: [] }), reads());
+    const final = await prepareFirstScreen(session({ signature: [], ...change }), reads());
+    expect(confirmsLikely(likely, final)).toBe(shows);
+  });
+
+  it('a first access never confirms a start drawn ahead', async () => {
+    const likely = await prepareFirstScreen(session({ signature: [] }), reads());
+    const final = await prepareFirstScreen({ status: 403, cpfcnpj: '123' }, reads());
+    expect(confirmsLikely(likely, final)).toBe(false);
   });
 
   it('opens Login, installs nothing and then shows the update alert for an out-of-date app', async () => {

@@ -61,6 +61,11 @@ export interface AutomaticSignInDeps {
   getPendingTerms(token: string): Promise<unknown>;
   /** Told as the sign-in request goes out, so the screens after it can be got ready meanwhile. */
   onSignInStart?(): void;
+  /**
+   * Told once the member's data is in and only the access and terms checks remain: the outcome
+   * the sign-in will most likely have (nothing to sign), so Home can be drawn meanwhile.
+   */
+  onLikelyOutcome?(outcome: LoginData): void;
 }
 
 /** The outcome of the sign-in with the stored credentials, one of the `loginData` cases. */
@@ -76,6 +81,7 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
     return { ...login, status: 205 };
   }
 
+  deps.onLikelyOutcome?.({ ...login, signature: [] });
   const document = login.associado?.cnpj_cpf ?? '';
   const check = asRecord(await deps.validaLogin(document));
   if (check.primeiroAcesso === 'true') return { status: 403, cpfcnpj: document };
@@ -203,6 +209,23 @@ export async function prepareFirstScreen(
   // A first access opens its screen only once its code was sent (see `finishFirstScreen`).
   const route = plan.firstAccessFor === undefined ? plan.destination : undefined;
   return { loginData, route, session, plan };
+}
+
+/**
+ * Whether the start the sign-in ended with is the one drawn ahead from its likely outcome: the
+ * tabs, with the very same session and nothing left to tell. Only then may that drawing show.
+ */
+export function confirmsLikely(likely: RunStart, final: RunStart): boolean {
+  const tabs = (start: RunStart) =>
+    start.route?.name === 'DashboardRoutes' &&
+    start.plan.alert === undefined &&
+    start.plan.firstAccessFor === undefined;
+  return (
+    tabs(likely) &&
+    tabs(final) &&
+    final.loginData.status === 200 &&
+    JSON.stringify(final.session) === JSON.stringify(likely.session)
+  );
 }
 
 export interface FirstScreenDeps {

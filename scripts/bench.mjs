@@ -82,10 +82,14 @@ async function control(base, method, path, body) {
   return response.json();
 }
 
-/** Home counts as interactive when its tiles show and no loading overlay covers them. */
+/**
+ * Home counts as interactive when its tiles show and no loading overlay covers them (Home may be
+ * in the page earlier, drawn ahead out of sight under the start-up cover).
+ */
 const HOME_READY = () =>
-  !!document.querySelector('[data-testid="screen-Inicio"]') &&
-  !!document.querySelector('[data-testid^="tile-"]') &&
+  !!document.querySelector('[data-testid="screen-Inicio"]')?.checkVisibility() &&
+  !!document.querySelector('[data-testid^="tile-"]')?.checkVisibility() &&
+  !document.querySelector('[data-testid="startup-cover"]') &&
   !document.querySelector('[data-testid="loading-overlay"]');
 /**
  * The app's own first screen: the page's HTML splash and the app's start-up cover are gone and a
@@ -94,7 +98,9 @@ const HOME_READY = () =>
 const FIRST_SCREEN = () =>
   !document.querySelector('.boot-splash') &&
   !document.querySelector('[data-testid="startup-cover"]') &&
-  !!document.querySelector('#root [data-testid^="screen-"]');
+  [...document.querySelectorAll('#root [data-testid^="screen-"]')].some((screen) =>
+    screen.checkVisibility(),
+  );
 
 async function newContext(browser, baseURL) {
   const context = await browser.newContext({

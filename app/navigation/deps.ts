@@ -2,7 +2,13 @@
 import { getSignature, validaLogin } from '../../services';
 import { signInFromThisDevice } from '../signIn';
 import { readStoreJSON } from '../store';
-import { automaticSignIn, credentialsOf, sessionOf, type LoginData } from '../startup';
+import {
+  automaticSignIn,
+  credentialsOf,
+  sessionOf,
+  type AutomaticSignInDeps,
+  type LoginData,
+} from '../startup';
 import type { OnboardingState, StoredCredentials, UserSession } from '../types';
 
 export async function readStoredCredentials(): Promise<StoredCredentials | null> {
@@ -23,16 +29,15 @@ export function signInWithDevice(credentials: StoredCredentials): Promise<LoginD
   return signInFromThisDevice(credentials.cpfcnpj, credentials.senha);
 }
 
-/**
- * The sign-in with the stored credentials at launch, with the real services. `onSignInStart`:
- * told as the sign-in request goes out.
- */
-export function automaticSignInWithServices(onSignInStart?: () => void): Promise<LoginData> {
+/** The sign-in with the stored credentials at launch, with the real services. */
+export function automaticSignInWithServices(
+  notices: Pick<AutomaticSignInDeps, 'onSignInStart' | 'onLikelyOutcome'> = {},
+): Promise<LoginData> {
   return automaticSignIn({
     readCredentials: readStoredCredentials,
     signIn: signInWithDevice,
     validaLogin,
     getPendingTerms: (token) => getSignature({ token }),
-    onSignInStart,
+    ...notices,
   });
 }

@@ -1,6 +1,8 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import type { GetAppWindow, UseAppWindow } from './types';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { GetAppWindow, InitialSafeArea, UseAppWindow } from './types';
 
 export type { AppWindow } from './types';
 
@@ -13,3 +15,5 @@ export const getAppWindow: GetAppWindow = () => {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 };
+
+export const initialSafeArea: InitialSafeArea = () => initialWindowMetrics;
