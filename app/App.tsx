@@ -19,6 +19,7 @@ import { GlobalProvider } from './GlobalContext';
 import { AppRoutes } from './navigation/AppRoutes';
 import { BackButtonConsumer } from './navigation/BackButton';
 import { startLaunchSignIn, takeLaunch } from './launch';
+import { afterNextFrame } from './navigation/afterNextFrame';
 import { preloadSignedInScreens } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
@@ -108,8 +109,9 @@ export default function App() {
 
   const onReady = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    // The first screen is up: the signed-in screens' code comes next, unless already fetched.
-    void preloadSignedInScreens();
+    // The first screen is up: once it is on screen, the signed-in screens' code comes next, unless
+    // already fetched (reading it would otherwise come before the first screen's own drawing).
+    void afterNextFrame().then(preloadSignedInScreens);
   }, []);
 
   const ahead = useMemo(

@@ -1,11 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { LoginData } from './startup';
+import type { AutomaticSignInDeps, LoginData } from './startup';
 
-const mockSignIn = jest.fn(() => new Promise<LoginData>(() => undefined));
+type Notices = Pick<AutomaticSignInDeps, 'onSignInStart' | 'onLikelyOutcome'>;
+const mockSignIn = jest.fn(
+  (_notices?: Notices) => new Promise<LoginData>(() => undefined) as Promise<LoginData>,
+);
 jest.mock('./navigation/deps', () => ({
   ...jest.requireActual('./navigation/deps'),
-  automaticSignInWithServices: () => mockSignIn(),
+  automaticSignInWithServices: (notices?: Notices) => mockSignIn(notices),
+  readOnboarding: async () => ({ jumpOnboarding: true }),
+  readStoredSession: async () => null,
+}));
+jest.mock('./session', () => ({
+  ...jest.requireActual('./session'),
+  attachAvatar: async (session: object) => session,
 }));
 // The faces never finish loading in these tests.
 jest.mock('../platform/fonts', () => ({ useAppFonts: () => false }));
@@ -31,5 +40,37 @@ describe('the launch sign-in', () => {
       expect(launch.takeLaunch().start).not.toBe(first);
     });
     expect(mockSignIn).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a slow network', 400, true],
+    ['a fast one', 40, false],
+  ])('on %s the likely start is made ready to be drawn ahead: %s', async (_, tookMs, ahead) => {
+    let now = 1_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    mockSignIn.mockImplementationOnce((notices) => {
+      notices?.onSignInStart?.();
+      now += tookMs;
+      notices?.onLikelyOutcome?.({
+        status: 200,
+        apiKey: 'k',
+        associado: { cnpj_cpf: '12345678901' },
+        signature: [],
+      });
+      return new Promise<LoginData>(() => undefined);
+    });
+    const likely = jest.fn();
+    jest.isolateModules(() => {
+      const launch = require('./launch') as typeof import('./launch');
+      launch.takeLaunch().onLikelyStart(likely);
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    if (ahead) {
+      expect(likely).toHaveBeenCalledWith(
+        expect.objectContaining({ route: { name: 'DashboardRoutes' } }),
+      );
+    } else {
+      expect(likely).not.toHaveBeenCalled();
+    }
   });
 });

@@ -12,6 +12,13 @@ import { prepareFirstScreen, type LoginData, type RunStart } from './startup';
 /** Should a read of the store fail anyway, the member still gets a first screen. */
 const NOTHING_DECIDED: RunStart = { loginData: {}, plan: {} };
 
+/**
+ * Drawing ahead pays only when the checks left (two round trips) outlast the drawing itself,
+ * some tens of milliseconds: on a network fast enough for the sign-in's own requests to take less
+ * than this, the decision is waited for instead, so the two do not compete for the thread.
+ */
+const DRAW_AHEAD_AFTER_MS = 150;
+
 const prepare = (loginData: LoginData) =>
   prepareFirstScreen(loginData, { readOnboarding, readStoredSession, attachAvatar });
 
@@ -29,11 +36,16 @@ export interface Launch {
 function launch(onSignInStart?: () => void): Launch {
   let likely: RunStart | undefined;
   const listeners: ((likely: RunStart) => void)[] = [];
+  let signInSentAt = Date.now();
   const start = automaticSignInWithServices({
-    // The request is sent a few steps after the sign-in starts; code asked for in the same turn
-    // would be fetched ahead of it.
-    onSignInStart: () => setTimeout(onSignInStart ?? fetchHomeChunk, 0),
+    onSignInStart: () => {
+      signInSentAt = Date.now();
+      // The request is sent a few steps after the sign-in starts; code asked for in the same turn
+      // would be fetched ahead of it.
+      setTimeout(onSignInStart ?? fetchHomeChunk, 0);
+    },
     onLikelyOutcome: (outcome) => {
+      if (Date.now() - signInSentAt < DRAW_AHEAD_AFTER_MS) return;
       void prepare(outcome)
         .then((prepared) => {
           likely = prepared;

@@ -83,12 +83,13 @@ async function control(base, method, path, body) {
 }
 
 /**
- * Home counts as interactive when its tiles show and no loading overlay covers them (Home may be
- * in the page earlier, drawn ahead out of sight under the start-up cover).
+ * Home counts as interactive when its tiles show and no loading overlay covers them. Home may be in
+ * the page earlier, drawn ahead out of sight, but only while the start-up cover shows. (Nothing
+ * here may ask the browser for layout: it runs on every change of the page.)
  */
 const HOME_READY = () =>
-  !!document.querySelector('[data-testid="screen-Inicio"]')?.checkVisibility() &&
-  !!document.querySelector('[data-testid^="tile-"]')?.checkVisibility() &&
+  !!document.querySelector('[data-testid="screen-Inicio"]') &&
+  !!document.querySelector('[data-testid^="tile-"]') &&
   !document.querySelector('[data-testid="startup-cover"]') &&
   !document.querySelector('[data-testid="loading-overlay"]');
 /**
@@ -98,9 +99,7 @@ const HOME_READY = () =>
 const FIRST_SCREEN = () =>
   !document.querySelector('.boot-splash') &&
   !document.querySelector('[data-testid="startup-cover"]') &&
-  [...document.querySelectorAll('#root [data-testid^="screen-"]')].some((screen) =>
-    screen.checkVisibility(),
-  );
+  !!document.querySelector('#root [data-testid^="screen-"]');
 
 async function newContext(browser, baseURL) {
   const context = await browser.newContext({

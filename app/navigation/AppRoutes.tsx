@@ -38,6 +38,7 @@ import {
 } from './lazyScreens';
 import { readStoredCredentials, readStoredSession, signInWithDevice } from './deps';
 import { currentRootRoute, goTo, shownRouteParams, type NavigationLike } from './goTo';
+import { afterNextFrame } from './afterNextFrame';
 import { addressOf } from './linking';
 import type { Destination, RootStackParamList } from './types';
 
@@ -51,23 +52,6 @@ export interface AppRoutesProps {
 }
 
 const updateAlert = () => checkVersion(storeURL.android);
-
-/**
- * Resolves once the screen has drawn a frame and the thread has a moment to spare (within half a
- * second, also where frames are paused).
- */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, 500);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(done, { timeout: 400 });
-      else setTimeout(done, 0);
-    });
-  });
 
 export function AppRoutes({ start, modalRef }: AppRoutesProps) {
   const { loginData } = start;
