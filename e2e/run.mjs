@@ -3,11 +3,18 @@
 // E2E_REUSE_BUILD=1 keeps the last build when its port is still free (faster local reruns).
 // E2E_OUT_DIR=<folder> builds there instead of dist-e2e, so separate work trees' runs can go side by
 // side; each folder has its own lock.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { ROOT, buildWeb, freePort, isPortFree, startSandbox } from '../scripts/lib.mjs';
+import {
+  ROOT,
+  buildWeb,
+  findChromium,
+  freePort,
+  isPortFree,
+  startSandbox,
+} from '../scripts/lib.mjs';
 
 const OUT = process.env.E2E_OUT_DIR
   ? resolve(ROOT, process.env.E2E_OUT_DIR)
@@ -55,22 +62,6 @@ function releaseLock() {
   } catch {
     // already gone
   }
-}
-
-function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist.`);
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return null;
 }
 
 function testFiles(args) {

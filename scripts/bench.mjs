@@ -4,7 +4,6 @@
 // with --no-build, since the build carries its services' address), and prints one table per
 // measure with medians over the runs, then one summary line of key=value pairs. Nothing here is
 // asserted: it is a gauge.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +11,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, freePort, startSandbox } from './lib.mjs';
+import { PHONE_CONTEXT, ROOT, buildWeb, findChromium, freePort, startSandbox } from './lib.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -46,21 +45,6 @@ const percentile = (list, p) => {
 };
 const fmt = (value, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'n/a');
 const kib = (bytes) => fmt(bytes / 1024, 1);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
-    return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error(
-    'No Chromium found: install one (apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 function table(title, header, rows) {
   const widths = header.map((cell, index) =>
@@ -102,15 +86,7 @@ const FIRST_SCREEN = () =>
   !!document.querySelector('#root [data-testid^="screen-"]');
 
 async function newContext(browser, baseURL) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, baseURL });
   await context.addInitScript(
     `window.__homeReady = ${HOME_READY}; window.__firstScreen = ${FIRST_SCREEN};`,
   );
@@ -430,6 +406,11 @@ async function measurePartnerList(browser, base) {
 
 async function main() {
   const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: install one (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  }
   const reuse =
     values['no-build'] && existsSync(join(OUT, 'index.html')) && existsSync(ORIGIN_FILE);
   // A build reused must be served where its services' address points.

@@ -1,8 +1,9 @@
-// Shared by `npm start`, `npm run dev` and the browser tests: the settings that point the app at a
-// sandbox, the web build, and starting and stopping a sandbox process.
-import { spawn } from 'node:child_process';
+// Shared by `npm start`, `npm run dev`, the browser tests, the bench and the screenshots: the
+// settings that point the app at a sandbox, the web build, starting and stopping a sandbox
+// process, and the browser they drive.
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream, mkdirSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -10,6 +11,36 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
+
+/**
+ * The Chromium to drive: CHROMIUM_PATH when set (it must exist), otherwise the first one on the
+ * PATH; null when there is none.
+ */
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (existsSync(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH points at ${fromEnv}, which does not exist.`);
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return null;
+}
+
+/** A member's phone, as the tools here look at the app: its screen, touch, language and clock. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+};
 
 /** Every address setting of the app, pointed at one sandbox origin ("http://host:port/"). */
 export function sandboxEnv(origin) {

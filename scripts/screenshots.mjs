@@ -1,39 +1,31 @@
 // `npm run screenshots`: the README's pictures, taken from the web build on the sandbox at a
 // phone's size (390×844). Builds into dist-screenshots, walks the demo member through the main
 // screens and writes docs/screenshots/*.png.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { ROOT, buildWeb, freePort, startSandbox } from './lib.mjs';
+import { PHONE_CONTEXT, ROOT, buildWeb, findChromium, freePort, startSandbox } from './lib.mjs';
 
 const OUT = join(ROOT, 'dist-screenshots');
 const SHOTS = join(ROOT, 'docs', 'screenshots');
 const MEMBER = { document: '31860475280', password: '2468135' };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
 
 const port = await freePort();
 await buildWeb({ origin: `http://127.0.0.1:${port}/`, outDir: OUT });
 const sandbox = await startSandbox({ port, staticDir: OUT, quiet: true });
 const browser = await chromium.launch({
-  executablePath: chromiumPath(),
+  executablePath,
   headless: true,
   chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
 try {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    ...PHONE_CONTEXT,
     geolocation: { latitude: -8.0631, longitude: -34.8711 },
     permissions: ['geolocation'],
     baseURL: sandbox.url,
