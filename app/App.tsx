@@ -68,7 +68,7 @@ export default function App() {
   useEffect(() => {
     let cancelled = false;
     const launch = takeLaunch();
-    launch.onLikelyStart((ahead) => {
+    void launch.likely.then((ahead) => {
       if (!cancelled) setLikely(ahead);
     });
     void launch.start.then((outcome) => {

@@ -6,10 +6,11 @@ type Notices = Pick<AutomaticSignInDeps, 'onSignInStart' | 'onLikelyOutcome'>;
 const mockSignIn = jest.fn(
   (_notices?: Notices) => new Promise<LoginData>(() => undefined) as Promise<LoginData>,
 );
+const mockReadOnboarding = jest.fn(async () => ({ jumpOnboarding: true }));
 jest.mock('./navigation/deps', () => ({
   ...jest.requireActual('./navigation/deps'),
   automaticSignInWithServices: (notices?: Notices) => mockSignIn(notices),
-  readOnboarding: async () => ({ jumpOnboarding: true }),
+  readOnboarding: () => mockReadOnboarding(),
   readStoredSession: async () => null,
 }));
 jest.mock('./session', () => ({
@@ -62,7 +63,7 @@ describe('the launch sign-in', () => {
     const likely = jest.fn();
     jest.isolateModules(() => {
       const launch = require('./launch') as typeof import('./launch');
-      launch.takeLaunch().onLikelyStart(likely);
+      void launch.takeLaunch().likely.then(likely);
     });
     await new Promise((resolve) => setImmediate(resolve));
     if (ahead) {

@@ -25,8 +25,8 @@ const prepare = (loginData: LoginData) =>
 /** A run's start: the decided one, and the likely one while the decision is still out. */
 export interface Launch {
   start: Promise<RunStart>;
-  /** Calls `listener` with the likely start once there is one (at once if there is already). */
-  onLikelyStart(listener: (likely: RunStart) => void): void;
+  /** Settles only if there is a likely start to draw ahead. */
+  likely: Promise<RunStart>;
 }
 
 /**
@@ -34,8 +34,8 @@ export interface Launch {
  * or by `onSignInStart` when one is given (the web's starter, which knows when code may load).
  */
 function launch(onSignInStart?: () => void): Launch {
-  let likely: RunStart | undefined;
-  const listeners: ((likely: RunStart) => void)[] = [];
+  let markLikely: (likely: RunStart) => void = () => undefined;
+  const likely = new Promise<RunStart>((resolve) => (markLikely = resolve));
   let signInSentAt = Date.now();
   const start = automaticSignInWithServices({
     onSignInStart: () => {
@@ -47,20 +47,14 @@ function launch(onSignInStart?: () => void): Launch {
     onLikelyOutcome: (outcome) => {
       if (Date.now() - signInSentAt < DRAW_AHEAD_AFTER_MS) return;
       void prepare(outcome)
-        .then((prepared) => {
-          likely = prepared;
-          for (const listener of listeners.splice(0)) listener(prepared);
-        })
+        .then(markLikely)
         // Nothing is drawn ahead then; the decided start still comes.
         .catch(() => undefined);
     },
   })
     .then(prepare)
     .catch(() => NOTHING_DECIDED);
-  return {
-    start,
-    onLikelyStart: (listener) => (likely ? listener(likely) : void listeners.push(listener)),
-  };
+  return { start, likely };
 }
 
 let pending: Launch | undefined;
