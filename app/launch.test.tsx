@@ -74,4 +74,31 @@ describe('the launch sign-in', () => {
       expect(likely).not.toHaveBeenCalled();
     }
   });
+
+  it('draws nothing ahead when the likely start is ready only after the decision', async () => {
+    let now = 1_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const member = { status: 200, apiKey: 'k', associado: { cnpj_cpf: '1' }, signature: [] };
+    // The likely start's first read of the store is the slow one.
+    mockReadOnboarding.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve({ jumpOnboarding: true }), 20)),
+    );
+    mockSignIn.mockImplementationOnce(async (notices) => {
+      notices?.onSignInStart?.();
+      now += 400;
+      notices?.onLikelyOutcome?.(member);
+      return member;
+    });
+    const likely = jest.fn();
+    let start: Promise<unknown> = Promise.resolve();
+    jest.isolateModules(() => {
+      const launch = require('./launch') as typeof import('./launch');
+      const taken = launch.takeLaunch();
+      start = taken.start;
+      void taken.likely.then(likely);
+    });
+    await expect(start).resolves.toMatchObject({ route: { name: 'DashboardRoutes' } });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(likely).not.toHaveBeenCalled();
+  });
 });

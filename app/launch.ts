@@ -37,6 +37,8 @@ function launch(onSignInStart?: () => void): Launch {
   let markLikely: (likely: RunStart) => void = () => undefined;
   const likely = new Promise<RunStart>((resolve) => (markLikely = resolve));
   let signInSentAt = Date.now();
+  // A likely start made ready only after the decision came is of no use: the decided one is drawn.
+  let decided = false;
   const start = automaticSignInWithServices({
     onSignInStart: () => {
       signInSentAt = Date.now();
@@ -47,13 +49,18 @@ function launch(onSignInStart?: () => void): Launch {
     onLikelyOutcome: (outcome) => {
       if (Date.now() - signInSentAt < DRAW_AHEAD_AFTER_MS) return;
       void prepare(outcome)
-        .then(markLikely)
+        .then((prepared) => {
+          if (!decided) markLikely(prepared);
+        })
         // Nothing is drawn ahead then; the decided start still comes.
         .catch(() => undefined);
     },
   })
     .then(prepare)
-    .catch(() => NOTHING_DECIDED);
+    .catch(() => NOTHING_DECIDED)
+    .finally(() => {
+      decided = true;
+    });
   return { start, likely };
 }
 
