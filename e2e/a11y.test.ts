@@ -8,6 +8,7 @@ import {
   accessCode,
   auditPage,
   byTestId,
+  clickSettled,
   confirmSignature,
   describeViolations,
   drawStroke,
@@ -205,7 +206,7 @@ describe('accessibility of every screen', () => {
     sheet = await visible(page, 'modal-filter-empresa');
     await audit.check('partner filter sheet');
     await closeSheet(sheet);
-    await club.getByText('AUTO CENTER BOA VIAGEM', { exact: true }).click();
+    await clickSettled(club.getByText('AUTO CENTER BOA VIAGEM', { exact: true }));
     sheet = await visible(page, 'modal-beneficio');
     await audit.check('partner sheet');
     await closeSheet(sheet);

@@ -5,7 +5,15 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { byTestId, injectFault, loginThroughScreens, MEMBERS, useApp, visible } from './support';
+import {
+  byTestId,
+  clickSettled,
+  injectFault,
+  loginThroughScreens,
+  MEMBERS,
+  useApp,
+  visible,
+} from './support';
 
 /** The for-you tab and the benefits club, against the sandbox's club. */
 
@@ -189,7 +197,7 @@ describe('benefits club', () => {
     const screen = await openClub(page);
     await screen.getByText('Empresas Parceiras', { exact: true }).first().click();
     await waitForNames(screen, (names) => names.length > 5, 'partners');
-    await screen.getByText('AUTO CENTER BOA VIAGEM', { exact: true }).click();
+    await clickSettled(screen.getByText('AUTO CENTER BOA VIAGEM', { exact: true }));
     const sheet = await visible(page, 'modal-beneficio');
     await sheet
       .getByText('Existir contrato Adimplente e o contrato possuir o benefício!')

@@ -20,6 +20,23 @@ export async function visible(scope: Page | Locator, id: string): Promise<Locato
   return found;
 }
 
+/**
+ * Clicks an element of a list whose header collapses as it scrolls. A plain click scrolls the
+ * element into view and presses at once, and the collapse that follows the scroll can slide
+ * another row under the pointer before it is let go: the press then lands on no row at all.
+ */
+export async function clickSettled(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await target.page().waitForTimeout(50);
+    const box = await target.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) break;
+    last = box;
+  }
+  await target.click();
+}
+
 /** Signs the main demo member in through the screens and waits until Home greets her. */
 export async function signInToHome(page: Page): Promise<Locator> {
   await loginThroughScreens(page, MEMBERS.main);
