@@ -20,6 +20,11 @@ const chars = (n: number, letter = 'a') => letter.repeat(n);
 
 beforeEach(() => jest.clearAllMocks());
 
+// Animations step on timers; on real ones they would still be running when the file's
+// environment is torn down.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('cuts of a message row', () => {
   it.each([
     ['title of 22', chars(22), TITLE_LIMIT, chars(22)],

@@ -25,6 +25,11 @@ function openSheet(
   return { openModal };
 }
 
+// Animations step on timers; on real ones they would still be running when the file's
+// environment is torn down.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ModalBoletos', () => {
   it.each<
     [string, { abertos?: Boleto[]; pagos?: Boleto[] }, ModalBoletoTab, number, string | null]

@@ -20,6 +20,11 @@ jest.mock('../../../app/helpers/actions', () => ({
 }));
 const actions = jest.requireMock('../../../app/helpers/actions') as Record<string, jest.Mock>;
 
+// The sheets and folds animate on timers; on real ones they would still be running when the
+// file's environment is torn down.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function opened(ref: RefObject<SheetHandle | null>) {
   act(() => ref.current?.open());
 }

@@ -25,6 +25,11 @@ function fakeNavigation() {
 const selected = (label: string) =>
   screen.getByRole('tab', { name: label }).props.accessibilityState?.selected;
 
+// Animations step on timers; on real ones they would still be running when the file's
+// environment is torn down.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ContentSelector', () => {
   it('"others" starts on the first option and reports each press', () => {
     const onChange = jest.fn();
