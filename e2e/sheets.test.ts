@@ -351,15 +351,15 @@ describe("the phone's PDF reader page", () => {
   const app = useApp();
 
   /**
-   * Serves the reader page on the document's origin, as the web view does, and opens it; gives
-   * a reader of the messages the page posted to the app.
+   * Serves the reader page with the document's bytes on the document's origin, as the web view
+   * does, and opens it; gives a reader of the messages the page posted to the app.
    */
-  async function openReader(page: Page, url: string): Promise<() => Promise<string[]>> {
+  async function openReader(page: Page, bytes: Uint8Array): Promise<() => Promise<string[]>> {
     const address = new URL('reader.html', baseUrl()).toString();
     const html = readerHtml({
       library: pdfjsText('pdf.min.mjs'),
       worker: pdfjsText('pdf.worker.min.mjs'),
-      url,
+      data: Buffer.from(bytes).toString('base64'),
       title: 'Regulamento',
     });
     await page.route(address, (route) => route.fulfill({ contentType: 'text/html', body: html }));
@@ -383,10 +383,8 @@ describe("the phone's PDF reader page", () => {
 
   it('draws the pages near the visible area and reports the page count', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    const posted = await openReader(
-      page,
-      new URL('docs/regulamento-associativo.pdf', baseUrl()).toString(),
-    );
+    const response = await fetch(new URL('docs/regulamento-associativo.pdf', baseUrl()));
+    const posted = await openReader(page, new Uint8Array(await response.arrayBuffer()));
     await page.waitForFunction(
       () => document.querySelector('[data-page="1"][data-drawn="true"]'),
       null,
@@ -407,9 +405,9 @@ describe("the phone's PDF reader page", () => {
     );
   });
 
-  it('reports a document that cannot be fetched', async () => {
+  it('reports a document that cannot be read', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
-    const posted = await openReader(page, new URL('docs/nao-existe.pdf', baseUrl()).toString());
+    const posted = await openReader(page, new TextEncoder().encode('<html>Não encontrado</html>'));
     assert.deepEqual(await firstMessages(posted), ['failed']);
   });
 });

@@ -82,19 +82,27 @@ export function utf8Decode(bytes: readonly number[]): string {
   return text;
 }
 
-/** Standard alphabet, with padding. */
-export function base64Encode(bytes: readonly number[]): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i];
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    out += ALPHABET[a >> 2];
-    out += ALPHABET[((a & 0x03) << 4) | ((b ?? 0) >> 4)];
-    out += b === undefined ? '=' : ALPHABET[((b & 0x0f) << 2) | ((c ?? 0) >> 6)];
-    out += c === undefined ? '=' : ALPHABET[c & 0x3f];
+/** Bytes per piece of the text: a multiple of 3, so that padding only ever ends the whole. */
+const ENCODE_PIECE = 3 * 4096;
+
+/** Standard alphabet, with padding. Built in pieces: a document of megabytes stays linear. */
+export function base64Encode(bytes: ArrayLike<number>): string {
+  const pieces: string[] = [];
+  for (let start = 0; start < bytes.length; start += ENCODE_PIECE) {
+    const end = Math.min(start + ENCODE_PIECE, bytes.length);
+    let out = '';
+    for (let i = start; i < end; i += 3) {
+      const a = bytes[i];
+      const b = i + 1 < end ? bytes[i + 1] : undefined;
+      const c = i + 2 < end ? bytes[i + 2] : undefined;
+      out += ALPHABET[a >> 2];
+      out += ALPHABET[((a & 0x03) << 4) | ((b ?? 0) >> 4)];
+      out += b === undefined ? '=' : ALPHABET[((b & 0x0f) << 2) | ((c ?? 0) >> 6)];
+      out += c === undefined ? '=' : ALPHABET[c & 0x3f];
+    }
+    pieces.push(out);
   }
-  return out;
+  return pieces.join('');
 }
 
 /** Characters outside the alphabet (blanks, line breaks, padding) are skipped. */

@@ -1,9 +1,10 @@
 /*
  * The phone's PDF reader: pdf.js drawing pages on canvases inside a web view, the same reader as
  * the browser build's. The library travels with the app as two assets (no download of code at
- * run time); the page is served on the document's own origin so that pdf.js may fetch it, and it
- * may load nothing else. It has no file access, and its only message to the app is the page count
- * or a failure (see readerPage.ts).
+ * run time). The document comes through the app's one direct fetch, with its time-out and a
+ * cancel when the reader goes away, and is handed to the page, which loads nothing itself. The
+ * page keeps the document's origin as its base and may go nowhere else. It has no file access,
+ * and its only message to the app is the page count or a failure (see readerPage.ts).
  */
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
@@ -11,6 +12,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { base64Encode } from '../../app/helpers/updateToken';
+import { fetchDirect } from '../../services/http';
 import { SHUT_OFF } from '../webview/shutOff';
 import { readerHtml, readReaderMessage } from './readerPage';
 import type { PdfReaderProps } from './types';
@@ -58,16 +61,23 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
 
   useEffect(() => {
     let cancelled = false;
-    loadLibrary().then(
-      (files) => {
-        if (!cancelled) setHtml(readerHtml({ ...files, url, title }));
-      },
-      () => {
-        if (!cancelled) callbacks.current.onError();
-      },
-    );
+    const leaving = new AbortController();
+    (async () => {
+      // pdf.js fetching the address inside the web view would wait for good on a server that
+      // never answers; the app's fetch ends at its time-out instead.
+      const [files, file] = await Promise.all([
+        loadLibrary(),
+        fetchDirect(url, { as: 'bytes', signal: leaving.signal }),
+      ]);
+      if (cancelled) return;
+      if (!file.ok) callbacks.current.onError();
+      else setHtml(readerHtml({ ...files, data: base64Encode(file.data), title }));
+    })().catch(() => {
+      if (!cancelled) callbacks.current.onError();
+    });
     return () => {
       cancelled = true;
+      leaving.abort();
     };
   }, [url, title]);
 

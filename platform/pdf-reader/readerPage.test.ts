@@ -16,12 +16,12 @@ describe('messages of the reader page', () => {
 });
 
 describe('reader page', () => {
-  it('keeps a hostile address, title or library text inside its script literal', () => {
+  it('keeps a hostile document, title or library text inside its script literal', () => {
     const hostile = '</script><script>window.ReactNativeWebView.postMessage("x")</script>';
     const html = readerHtml({
       library: `export const a = "${hostile}";`,
       worker: hostile,
-      url: `https://s.example/a.pdf?${hostile}`,
+      data: hostile,
       title: `Termo ${hostile}`,
     });
     expect(html.match(/<script>/g)).toHaveLength(1);

@@ -2,7 +2,7 @@
  * The page the phone's PDF reader runs in its web view: pdf.js (handed in as text, from the app's
  * own assets) draws each page on a canvas when it comes near the visible area. The page tells the
  * app only two things, as fixed messages: the page count once the document opened, or a failure.
- * Nothing else crosses, and the page loads nothing but the document itself.
+ * Nothing else crosses. The app fetches the document and hands it in, so the page loads nothing.
  */
 
 export interface ReaderPageInput {
@@ -10,8 +10,8 @@ export interface ReaderPageInput {
   library: string;
   /** Text of pdf.js's worker module. */
   worker: string;
-  /** The document's http(s) address. */
-  url: string;
+  /** The document's bytes, in base64. */
+  data: string;
   title: string;
 }
 
@@ -49,8 +49,10 @@ const READER_SCRIPT = `
   import(blobUrl(READER.library))
     .then(function (pdfjs) {
       pdfjs.GlobalWorkerOptions.workerSrc = blobUrl(READER.worker);
-      return pdfjs.getDocument({ url: READER.url, isEvalSupported: false, withCredentials: false })
-        .promise;
+      var text = atob(READER.data);
+      var bytes = new Uint8Array(text.length);
+      for (var i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+      return pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
     })
     .then(function (doc) {
       return doc.getPage(1).then(function (first) {
@@ -113,7 +115,7 @@ const READER_SCRIPT = `
 })();
 `;
 
-export function readerHtml({ library, worker, url, title }: ReaderPageInput): string {
+export function readerHtml({ library, worker, data, title }: ReaderPageInput): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
@@ -130,7 +132,7 @@ html, body { margin: 0; height: 100%; background: #e5e5e5; }
 <body>
 <div id="pages" role="document" aria-label="${escapeHtml(title)}"></div>
 <script>
-var READER = ${literal({ library, worker, url })};
+var READER = ${literal({ library, worker, data })};
 ${READER_SCRIPT}
 </script>
 </body>
