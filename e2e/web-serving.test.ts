@@ -49,4 +49,31 @@ describe('serving the web build', () => {
     await splash.waitFor();
     assert.match(await splash.innerText(), /Carregando/);
   });
+
+  it('keeps the splash while the app code cannot come, and starts once the connection is back', async () => {
+    let refusing = true;
+    const asked: number[] = [];
+    const { page, context } = await app.open('/', {
+      prepare: (context) =>
+        context.route(/\/main-[0-9a-f]+\.js$/, (route) => {
+          asked.push(Date.now());
+          return refusing ? route.abort('internetdisconnected') : route.continue();
+        }),
+    });
+    // The first try and the one after the first pause both fail; the splash stays.
+    for (const start = Date.now(); asked.length < 2;) {
+      assert.ok(Date.now() - start < 15_000, `tries: ${asked.length}`);
+      await page.waitForTimeout(50);
+    }
+    assert.match(await page.getByRole('status').innerText(), /Carregando/);
+
+    // Back online, it tries at once rather than after the next, longer pause.
+    refusing = false;
+    await context.setOffline(true);
+    const online = Date.now();
+    await context.setOffline(false);
+    await page.getByTestId('screen-Primeira tela').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(asked.length, 3);
+    assert.ok(asked[2] - online < 2_000, `asked ${asked[2] - online} ms after coming online`);
+  });
 });

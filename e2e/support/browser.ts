@@ -34,6 +34,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Never deliver the app's scripts, to see what the page shows before they run. */
   holdScripts?: boolean;
+  /** Runs on the new context before the page is opened (routes of the test's own). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -70,6 +72,7 @@ async function newAppContext(browser: Browser, options: OpenOptions): Promise<Br
   }
   if (options.offline) await context.setOffline(true);
   if (options.holdScripts) await context.route('**/_expo/static/js/**', (route) => route.abort());
+  await options.prepare?.(context);
   return context;
 }
 

@@ -1,5 +1,6 @@
 import { startLaunchSignIn } from '../../app/launch';
 import { fetchHomeChunk } from '../../app/navigation/chunks';
+import { retryUntilDone, type OnlineWatch } from './retry';
 import type { Boot } from './types';
 
 // The web build's chunk loader, which `expo` installs when it is imported: this starter takes
@@ -13,16 +14,17 @@ require('expo/src/async-require');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/utils/getBundleUrl');
 
-const RETRY_MS = 2000;
+const whenOnline: OnlineWatch = (run) => {
+  window.addEventListener('online', run, { once: true });
+  return () => window.removeEventListener('online', run);
+};
 
-/** The app's own code (React, the screens), fetched as a chunk apart from this starter. */
-function loadApp(retries: number): void {
-  import('../../app/main')
-    .then((main) => main.register())
-    .catch(() => {
-      // The page's own splash stays meanwhile; a lost connection gets one more try.
-      if (retries > 0) setTimeout(() => loadApp(retries - 1), RETRY_MS);
-    });
+/**
+ * The app's own code (React, the screens), fetched as a chunk apart from this starter. The page's
+ * own splash stays until it has come, however long the connection is away.
+ */
+function loadApp(): void {
+  void retryUntilDone(() => import('../../app/main'), whenOnline).then((main) => main.register());
 }
 
 /**
@@ -58,7 +60,7 @@ export const boot: Boot = () => {
   const loadOnce = () => {
     if (asked) return;
     asked = true;
-    afterPageScripts(() => loadApp(1));
+    afterPageScripts(loadApp);
   };
   // With a sign-in under way, Home comes next: its code is asked for with the app's.
   const onSignInStart = () => {
