@@ -1,13 +1,6 @@
 import * as fc from 'fast-check';
 
-import {
-  base64Decode,
-  base64Encode,
-  decodeBase64Utf8,
-  encodeBase64Utf8,
-  saoPauloStamp,
-  updateToken,
-} from './updateToken';
+import { decodeBase64Utf8, encodeBase64Utf8, saoPauloStamp, updateToken } from './updateToken';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const plainOf = (key: string) => Buffer.from(key, 'base64').toString('utf8');
@@ -66,15 +59,5 @@ describe('Base64 over UTF-8', () => {
         expect(decodeBase64Utf8(encodeBase64Utf8(text))).toBe(text);
       }),
     );
-  });
-
-  // A document is encoded in pieces of 12 288 bytes: lengths around a piece's end.
-  it.each([12_287, 12_288, 12_289, 12_290, 3 * 12_288 + 1])('encodes %d bytes', (length) => {
-    const bytes = Uint8Array.from({ length }, (_, i) => (i * 31 + (i >> 8)) & 0xff);
-    expect(base64Encode(bytes)).toBe(Buffer.from(bytes).toString('base64'));
-  });
-
-  it('decodes unpadded input', () => {
-    expect(base64Decode('YWI')).toEqual([0x61, 0x62]);
   });
 });

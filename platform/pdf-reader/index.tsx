@@ -12,7 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { base64Encode } from '../../app/helpers/updateToken';
+import { base64Encode } from '../../app/helpers/base64';
 import { fetchDirect } from '../../services/http';
 import { SHUT_OFF } from '../webview/shutOff';
 import { readerHtml, readReaderMessage } from './readerPage';
