@@ -9,9 +9,15 @@ import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { PHONE_CONTEXT, ROOT, buildWeb, findChromium, freePort, startSandbox } from './lib.mjs';
+import {
+  PHONE_CONTEXT,
+  ROOT,
+  buildWeb,
+  freePort,
+  launchChromium,
+  requireChromium,
+  startSandbox,
+} from './lib.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -405,12 +411,7 @@ async function measurePartnerList(browser, base) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'No Chromium found: install one (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-  }
+  const executablePath = requireChromium();
   const reuse =
     values['no-build'] && existsSync(join(OUT, 'index.html')) && existsSync(ORIGIN_FILE);
   // A build reused must be served where its services' address points.
@@ -421,20 +422,7 @@ async function main() {
     writeFileSync(ORIGIN_FILE, JSON.stringify({ port }));
   }
   const sandbox = await startSandbox({ port, staticDir: OUT, quiet: true });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
+  const browser = await launchChromium(executablePath, ['--enable-precise-memory-info']);
   console.log(
     `bench: ${RUNS} run(s), latencies ${LATENCIES.join('/')} ms, ${cpus().length} cores, load ${loadavg()
       .map((value) => value.toFixed(2))

@@ -32,6 +32,39 @@ export function findChromium() {
   return null;
 }
 
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The Chromium the bench and the screenshots drive; throws, before any work, when there is none. */
+export function requireChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found: install one (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  return executablePath;
+}
+
+/** That Chromium, headless, with the quiet flags the browser tests use and any of the caller's. */
+export async function launchChromium(executablePath, extraArgs = []) {
+  // Imported here: `npm start` reads this module before it has installed the packages.
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    // Chromium refuses its own sandbox as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [...CHROMIUM_FLAGS, ...extraArgs],
+  });
+}
+
 /** A member's phone, as the tools here look at the app: its screen, touch, language and clock. */
 export const PHONE_CONTEXT = {
   viewport: { width: 390, height: 844 },

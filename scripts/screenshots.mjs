@@ -3,26 +3,26 @@
 // screens and writes docs/screenshots/*.png.
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { PHONE_CONTEXT, ROOT, buildWeb, findChromium, freePort, startSandbox } from './lib.mjs';
+import {
+  PHONE_CONTEXT,
+  ROOT,
+  buildWeb,
+  freePort,
+  launchChromium,
+  requireChromium,
+  startSandbox,
+} from './lib.mjs';
 
 const OUT = join(ROOT, 'dist-screenshots');
 const SHOTS = join(ROOT, 'docs', 'screenshots');
 const MEMBER = { document: '31860475280', password: '2468135' };
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('No Chromium found: install one or set CHROMIUM_PATH.');
+const executablePath = requireChromium();
 
 const port = await freePort();
 await buildWeb({ origin: `http://127.0.0.1:${port}/`, outDir: OUT });
 const sandbox = await startSandbox({ port, staticDir: OUT, quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  headless: true,
-  chromiumSandbox: process.getuid?.() !== 0,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchChromium(executablePath);
 try {
   const context = await browser.newContext({
     ...PHONE_CONTEXT,
