@@ -3,7 +3,7 @@
 // process, and the browser they drive.
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { createWriteStream, existsSync, mkdirSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
@@ -32,14 +32,10 @@ export function findChromium() {
   return null;
 }
 
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// Chromium's quiet flags, one list for the browser tests and the tools here.
+const CHROMIUM_FLAGS = JSON.parse(
+  readFileSync(join(ROOT, 'scripts', 'chromium-flags.json'), 'utf8'),
+);
 
 /** The Chromium the bench and the screenshots drive; throws, before any work, when there is none. */
 export function requireChromium() {
@@ -52,7 +48,7 @@ export function requireChromium() {
   return executablePath;
 }
 
-/** That Chromium, headless, with the quiet flags the browser tests use and any of the caller's. */
+/** That Chromium, headless, with the quiet flags and any of the caller's. */
 export async function launchChromium(executablePath, extraArgs = []) {
   // Imported here: `npm start` reads this module before it has installed the packages.
   const { chromium } = await import('playwright-core');

@@ -2,19 +2,11 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import CHROMIUM_FLAGS from '../../scripts/chromium-flags.json';
 import { baseUrl } from './env';
 import { resetSandbox, type DemoMember } from './sandbox';
 
 /** A phone-sized Chromium page on the built app, fresh for every test. */
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Recife, where the demo members and most partners are. */
 export const DEVICE_POSITION = { latitude: -8.0631, longitude: -34.8711 };
