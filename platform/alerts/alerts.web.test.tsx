@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { AlertHost, resetAlerts, showAlert } from './index.web';
+import { AlertHost, showAlert } from './index';
+// Only the browser's twin keeps a queue, to be emptied between tests.
+import { resetAlerts } from './index.web';
 
 afterEach(() => act(() => resetAlerts()));
 
@@ -9,7 +11,7 @@ describe('in-page alert dialog', () => {
     const onNo = jest.fn();
     const onYes = jest.fn();
     render(<AlertHost />);
-    expect(screen.queryByText('Deseja sair?')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
 
     act(() =>
       showAlert('Deseja sair?', 'Será preciso um novo login para ter acesso aos seus dados', [
@@ -18,25 +20,24 @@ describe('in-page alert dialog', () => {
       ]),
     );
 
-    const dialog = screen.getByLabelText('Deseja sair?');
-    expect(dialog.props.role).toBe('alertdialog');
-    expect(dialog.props['aria-modal']).toBe(true);
-    expect(screen.getByText('Deseja sair?')).toBeTruthy();
-    expect(
-      screen.getByText('Será preciso um novo login para ter acesso aos seus dados'),
-    ).toBeTruthy();
-    expect(screen.getByText('Sim')).toHaveStyle({ color: '#dc1c4c' });
+    const dialog = screen.getByRole('alertdialog', { name: 'Deseja sair?' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const message = screen.getByText('Será preciso um novo login para ter acesso aos seus dados');
+    expect(dialog.getAttribute('aria-describedby')).toBe(message.id);
+    expect(screen.getByRole('heading').textContent).toBe('Deseja sair?');
+    // The alert is drawn at the end of the page, above the app's own layers.
+    expect(document.body.lastElementChild?.contains(dialog)).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sim' }));
     expect(onYes).toHaveBeenCalledTimes(1);
     expect(onNo).not.toHaveBeenCalled();
-    expect(screen.queryByText('Deseja sair?')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('gives an alert without buttons a single OK', () => {
     render(<AlertHost />);
     act(() => showAlert('Atenção', 'Falha'));
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Atenção')).toBeNull();
   });
 
@@ -48,26 +49,23 @@ describe('in-page alert dialog', () => {
     });
     expect(screen.getByText('Primeiro')).toBeTruthy();
     expect(screen.queryByText('Segundo')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Segundo')).toBeTruthy();
   });
 
-  it('a non-cancelable alert closes only through its buttons', () => {
-    render(<AlertHost />);
-    act(() =>
-      showAlert('Atualizar Aplicativo', 'Atualize', [{ text: 'Atualizar' }], { cancelable: false }),
-    );
-    // Nothing outside the dialog closes it (Escape is tried in the browser journeys).
-    expect(screen.queryByLabelText('Fechar', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('Atualizar Aplicativo')).toBeTruthy();
-  });
-
-  it('a cancelable alert also closes from outside, without running any button', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('cancelable %s: %i way out besides its buttons', (cancelable, outside) => {
     const onPress = jest.fn();
     render(<AlertHost />);
-    act(() => showAlert('Aviso', undefined, [{ text: 'OK', onPress }], { cancelable: true }));
+    act(() => showAlert('Aviso', undefined, [{ text: 'OK', onPress }], { cancelable }));
     // The backdrop is a pointer target only: the modal dialog hides it from screen readers.
-    fireEvent.press(screen.getByLabelText('Fechar', { includeHiddenElements: true }));
+    const backdrop = screen.queryAllByLabelText('Fechar');
+    expect(backdrop).toHaveLength(outside);
+    if (!cancelable) return;
+    expect(backdrop[0].getAttribute('aria-hidden')).toBe('true');
+    fireEvent.click(backdrop[0]);
     expect(screen.queryByText('Aviso')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { addConnectivityListener } from './index.web';
+import { addConnectivityListener } from './index';
 
 describe('browser connectivity', () => {
   it('reports the current state at once, then every change, until removed', () => {

@@ -1,8 +1,5 @@
-/**
- * @jest-environment jsdom
- */
-import { printHtmlToFile } from '../print/index.web';
-import { shareFile } from '../share/index.web';
+import { printHtmlToFile } from '../print';
+import { shareFile } from '../share';
 import {
   copyToDocuments,
   deleteDocument,

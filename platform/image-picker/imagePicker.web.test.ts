@@ -1,7 +1,4 @@
-/**
- * @jest-environment jsdom
- */
-import { choosePhoto, takePhoto } from './index.web';
+import { choosePhoto, takePhoto } from './index';
 
 /** Answers the next file picker as the member would: with a file, or by closing it. */
 function answerPicker(file: File | null) {

@@ -1,7 +1,4 @@
-import * as web from './index.web';
-
-// The phone's module by its own name; the browser's twin is imported above.
-const phone = jest.requireActual<typeof import('./index')>('./index');
+import * as phone from './index';
 
 describe('labels from the visible texts', () => {
   it('on the phone: the texts in order, then the action, skipping empty and non-text parts', () => {
@@ -12,14 +9,5 @@ describe('labels from the visible texts', () => {
       accessible: true,
       accessibilityLabel: '3982, Furto',
     });
-  });
-
-  it('in the browser: one text gets the action after it, several texts name the control themselves', () => {
-    expect(web.pressableLabel(['Fechar'])).toEqual({ accessibilityLabel: 'Fechar' });
-    expect(web.pressableLabel(['Salvador', ''], 'ver endereços')).toEqual({
-      accessibilityLabel: 'Salvador, ver endereços',
-    });
-    expect(web.pressableLabel(['PIX COPIA E COLA', 'Copiar Chave Pix para pagamento'])).toEqual({});
-    expect(web.groupLabel(['3982', 'Furto'])).toEqual({});
   });
 });

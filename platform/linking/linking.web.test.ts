@@ -1,8 +1,5 @@
-/**
- * @jest-environment jsdom
- */
 import { showAlert } from '../alerts';
-import { canOpenURL, openURL } from './index.web';
+import { canOpenURL, openURL } from './index';
 
 jest.mock('../alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../app/config', () => ({

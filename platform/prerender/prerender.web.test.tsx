@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Prerender } from './index.web';
+import { Prerender } from './index';
 
 describe('drawing ahead in the browser', () => {
   it('keeps the effects of a hidden screen back until it shows, without drawing it anew', () => {
@@ -18,10 +18,12 @@ describe('drawing ahead in the browser', () => {
     const tree = (hidden: boolean) => <Prerender hidden={hidden}>{home}</Prerender>;
     const { rerender } = render(tree(true));
     expect(effect).not.toHaveBeenCalled();
+    // Drawn into the page, but out of sight.
+    expect(screen.getByText('Home').closest('[style*="display: none"]')).not.toBeNull();
     const drawingsAhead = drawn.mock.calls.length;
 
     act(() => rerender(tree(false)));
-    expect(screen.getByText('Home')).toBeVisible();
+    expect(screen.getByText('Home').closest('[style*="display: none"]')).toBeNull();
     expect(effect).toHaveBeenCalledTimes(1);
     expect(drawn).toHaveBeenCalledTimes(drawingsAhead);
   });

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react';
 
-import { StartupCover } from './index.web';
+import { StartupCover } from './index';
 
 describe('start-up cover in the browser', () => {
   it('draws the splash picture, since a browser has no splash screen', () => {
     render(<StartupCover />);
-    expect(screen.getByTestId('startup-cover')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    const cover = screen.getByRole('progressbar', { name: 'Carregando' });
+    expect(cover.getAttribute('data-testid')).toBe('startup-cover');
+    // The picture's box; its file is not loaded under Jest.
+    expect(cover.childElementCount).toBe(1);
   });
 });
