@@ -44,6 +44,7 @@ module.exports = {
     project('web', {
       // Only what is written for the browser: the rest is the phone's code, or the same on both.
       testMatch: ['**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
       testPathIgnorePatterns: [],
     }),
   ],

@@ -39,3 +39,14 @@ jest.mock('./app/navigation/chunks', () => ({
   fetchHomeChunk: () => undefined,
   onHomeChunkAsked: () => undefined,
 }));
+
+// An icon draws once its font is loaded, and on the first screen of a test that comes after the
+// test has moved on. Loaded once here, icons draw at once (a test that replaces the asset library
+// goes without).
+if (process.env.EXPO_OS !== 'web') {
+  beforeAll(() =>
+    require('@expo/vector-icons/Ionicons')
+      .default.loadFont()
+      .catch(() => undefined),
+  );
+}

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { AlertHost, showAlert } from './index';
-// Only the browser's twin keeps a queue, to be emptied between tests.
-import { resetAlerts } from './index.web';
+// Named by its twin's file for `resetAlerts`, which only the browser's queue has.
+import { AlertHost, resetAlerts, showAlert } from './index.web';
 
 afterEach(() => act(() => resetAlerts()));
 

@@ -10,12 +10,6 @@ import {
   renameFile,
 } from './index.web';
 
-// jsdom lacks the codecs that Expo's URL polyfill loads on first use.
-Object.assign(global, {
-  TextEncoder: require('util').TextEncoder,
-  TextDecoder: require('util').TextDecoder,
-});
-
 // Jest's environment has Blob but no object addresses; number them like a browser would.
 let counter = 0;
 beforeAll(() => {
