@@ -3,6 +3,7 @@ import {
   announceOnReturn,
   automaticSignIn,
   confirmsLikely,
+  createConnectivityWatch,
   createForegroundTracker,
   decideFirstScreen,
   foregroundTermsCheck,
@@ -557,6 +558,69 @@ describe('onConnectivityChange', () => {
     expect(d.setSession).not.toHaveBeenCalled();
     expect(d.goTo).not.toHaveBeenCalled();
     expect(d.updateAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the connectivity watch of a run', () => {
+  const deps = (): ConnectivityWatchDeps => ({
+    readStoredSession: jest.fn(async () => ({ apiKey: 'old' })),
+    readCredentials: jest.fn(async () => CREDENTIALS),
+    currentRoute: jest.fn((): RootRouteName => 'NothingService'),
+    unavailableParams: jest.fn(() => ({
+      origin: 'DashboardRoutes' as const,
+      service: 'internet' as const,
+    })),
+    closeOfferSheet: jest.fn(),
+    attachAvatar: jest.fn(withPhoto),
+    setSession: jest.fn(),
+    signIn: jest.fn(async () => session({ apiKey: 'fresh' })),
+    getPendingTerms: jest.fn(async (): Promise<unknown> => []),
+    goTo: jest.fn(),
+    updateAlert: jest.fn(),
+  });
+
+  it.each<[string, LoginData]>([
+    ['signed in', session()],
+    ['out of date', session({ status: 205 })],
+    ['refused', { status: 401, message: 'Usuário ou senha incorretos' }],
+    ['service down', { status: 503, message: 'Request failed with status code 500' }],
+    ['no stored credentials', {}],
+  ])(
+    'a launch sign-in that reached the service (%s): the first determination online does not sign in again, the next return does',
+    async (_, loginData) => {
+      const d = deps();
+      const watch = createConnectivityWatch(loginData);
+      await watch(null, d);
+      await watch(true, d);
+      expect(d.signIn).not.toHaveBeenCalled();
+      expect(d.updateAlert).not.toHaveBeenCalled();
+      await watch(false, d);
+      await watch(true, d);
+      expect(d.signIn).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(['Network Error', 'timeout of 15000ms exceeded'])(
+    'a launch sign-in that failed with "%s": the first determination online signs in and opens the tabs',
+    async (message) => {
+      const d = deps();
+      await createConnectivityWatch({ status: 503, message })(true, d);
+      expect(d.signIn).toHaveBeenCalledWith(CREDENTIALS);
+      expect(d.goTo).toHaveBeenCalledWith({ name: 'DashboardRoutes' });
+    },
+  );
+
+  it('a first determination offline still shows NothingService; the return signs in', async () => {
+    const d = deps();
+    (d.currentRoute as jest.Mock).mockReturnValue('DashboardRoutes');
+    const watch = createConnectivityWatch(session());
+    await watch(false, d);
+    expect(d.goTo).toHaveBeenCalledWith({
+      name: 'NothingService',
+      params: { origin: 'DashboardRoutes', service: 'internet' },
+    });
+    await watch(true, d);
+    expect(d.signIn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -278,12 +278,19 @@ export interface ConnectivityWatchDeps {
   updateAlert(): void;
 }
 
+export interface ConnectivityChangeOptions {
+  /** False when a sign-in has just been run and this change, found online, must not repeat it. */
+  signIn?: boolean;
+}
+
 /** What the root stack does when the connectivity flag changes; null (not yet known) does nothing. */
 export async function onConnectivityChange(
   isConnected: boolean | null,
   deps: ConnectivityWatchDeps,
+  { signIn = true }: ConnectivityChangeOptions = {},
 ): Promise<void> {
   if (isConnected === null) return;
+  if (isConnected && !signIn) return;
   const routeSeen = deps.currentRoute();
   const stored = await deps.readStoredSession();
   const credentials = await deps.readCredentials();
@@ -334,6 +341,27 @@ export async function onConnectivityChange(
     signature: pending ? terms : current.signature,
   }));
   deps.goTo(pending ? SIGNATURE_DESTINATION : { name: 'DashboardRoutes' });
+}
+
+/**
+ * The connectivity watch of one run. Its first determination after launch, found online, does not
+ * sign in again when the launch's own sign-in reached the service: that sign-in already wrote the
+ * stored records and decided the first screen, and a second one right behind it would send the
+ * password again, show the update alert a second time and race the first on the store. It does
+ * when the launch's sign-in failed for want of network (the member waits on "NothingService" for
+ * it), and every later return of connectivity signs in as before.
+ */
+export function createConnectivityWatch(
+  loginData: LoginData,
+): (isConnected: boolean | null, deps: ConnectivityWatchDeps) => Promise<void> {
+  let firstDetermination = true;
+  const launchReachedService = classifyFailure(loginData) !== 'internet';
+  return (isConnected, deps) => {
+    if (isConnected === null) return Promise.resolve();
+    const signIn = !(firstDetermination && launchReachedService);
+    firstDetermination = false;
+    return onConnectivityChange(isConnected, deps, { signIn });
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

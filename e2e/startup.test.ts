@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBERS, loginThroughScreens, requestLog, useApp } from './support';
+import {
+  MEMBERS,
+  clearRequestLog,
+  loginThroughScreens,
+  requestLog,
+  setPublishedVersion,
+  useApp,
+} from './support';
 
 /** The app's own files keep loading while the browser is offline; only the services are cut. */
 async function serveAppFilesOffline(page: Page): Promise<void> {
@@ -39,6 +46,42 @@ describe('start-up', () => {
     assert.equal(await page.getByTestId('screen-Login').isVisible(), false);
     // The automatic sign-in went to the service again with the stored credentials.
     assert.ok((await requestLog({ path: 'association/login' })).length > loginsBefore);
+  });
+
+  it('a launch with stored credentials signs in once and asks each question once', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, MEMBERS.main);
+    await waitForTabs(page);
+
+    await clearRequestLog();
+    await page.reload();
+    await page.getByTestId('screen-Inicio').waitFor({ state: 'visible', timeout: 20_000 });
+    // The connectivity watch settles right after the first screen; its sign-in would follow it.
+    await page.waitForTimeout(2500);
+    const paths = (await requestLog()).map((entry) => entry.path);
+    assert.deepEqual(
+      paths.filter((path) => path.endsWith('/login')),
+      ['/association/login'],
+    );
+    assert.deepEqual(
+      paths.filter((path, index) => paths.indexOf(path) !== index),
+      [],
+      `asked twice in ${paths.join(', ')}`,
+    );
+  });
+
+  it('an out-of-date app signs in once at launch and lands on the sign-in screen', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, MEMBERS.main);
+    await waitForTabs(page);
+
+    await setPublishedVersion('2.13');
+    await clearRequestLog();
+    await page.reload();
+    await page.getByText('Atualizar Aplicativo').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(2500);
+    assert.equal((await requestLog({ path: 'association/login' })).length, 1);
+    assert.equal(await page.getByTestId('screen-Login').count(), 1);
   });
 
   it('an address from an earlier visit does not skip the start-up decision', async () => {

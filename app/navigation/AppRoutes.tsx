@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { AppState } from 'react-native';
 
 import { FirstScreen } from '../../screens/access/FirstScreen';
@@ -21,8 +21,8 @@ import { useSocket } from '../realtime';
 import { attachAvatar } from '../session';
 import {
   announceOnReturn,
+  createConnectivityWatch,
   createForegroundTracker,
-  onConnectivityChange,
   finishFirstScreen,
   type RunStart,
 } from '../startup';
@@ -65,6 +65,7 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
   // The connectivity watch waits for the first screen to be drawn: its own sign-in (right after
   // the launch one, when online) would otherwise hold up that drawing.
   const firstScreenShown = useRef<Promise<void>>(Promise.resolve());
+  const [connectivityWatch] = useState(() => createConnectivityWatch(loginData));
 
   const go = useCallback(
     (destination: Destination) => goTo(navigation, destination.name, destination.params),
@@ -88,7 +89,7 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
 
   useEffect(() => {
     const watch = () =>
-      onConnectivityChange(isConnected, {
+      connectivityWatch(isConnected, {
         readStoredSession,
         readCredentials: readStoredCredentials,
         currentRoute: () => currentRootRoute(navigation),
@@ -102,7 +103,7 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
         updateAlert,
       });
     void firstScreenShown.current.then(watch);
-  }, [isConnected, navigation, modalRef, setUserSession, go]);
+  }, [isConnected, connectivityWatch, navigation, modalRef, setUserSession, go]);
 
   // The address bar names the screen showing (web); the browser's history is left alone.
   useEffect(() => {
