@@ -194,6 +194,30 @@ describe('nothing hangs, nothing is sent twice', () => {
     await byTestId(page, 'button-tentar-novamente').waitFor();
   });
 
+  it('a bills query that never answers ends at one time-out, the paid bills never asked for', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, member);
+    await byTestId(page, 'tile-boletos').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(900);
+
+    await injectFault({ path: 'boletosveiculo', kind: 'hang' });
+    await clearRequestLog();
+    const started = Date.now();
+    await byTestId(page, 'tile-boletos').click();
+    const overlay = byTestId(page, 'loading-overlay');
+    await overlay.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await overlay.waitFor({ state: 'hidden', timeout: 25_000 });
+    const waited = Date.now() - started;
+    await clearFaults();
+    assert.ok(waited >= 14_000 && waited < 20_000, `the cover stayed ${waited} ms`);
+    const asked = await requestLog({ path: 'boletosveiculo' });
+    assert.deepEqual(
+      asked.map((entry) => new URLSearchParams(entry.query).get('status')),
+      ['ABERTO'],
+    );
+    assert.equal(await byTestId(page, 'sheet-ModalBoletos').isVisible(), false);
+  });
+
   it('a second tap on ENTRAR under latency signs in once', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await page.getByPlaceholder('CPF ou CNPJ').fill(member.document);

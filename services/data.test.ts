@@ -133,6 +133,19 @@ describe('boletosData', () => {
     ]);
   });
 
+  it.each<[string, FakeReply]>([
+    ['no reply', { network: true }],
+    ['an HTTP error', { status: 500, text: '' }],
+    ['a refusal in the body', { json: REFUSED }],
+    ['a reply of another shape', { json: { lista: [] } }],
+  ])('sends no paid-bills request once the open bills failed: %s', async (_name, openReply) => {
+    serve({ [BILLS]: [openReply, { json: paid }] });
+    await boletosData(7, KEY, DOC);
+    expect(fake.calls.map((call) => call.query.find(([k]) => k === 'status')?.[1])).toEqual([
+      'ABERTO',
+    ]);
+  });
+
   it('reverses a copy, not the reply it was given', async () => {
     const list = [{ idBoleto: 1 }, { idBoleto: 2 }];
     serve({ [BILLS]: [{ json: [] }, { json: list }] });

@@ -64,9 +64,10 @@ export async function boletosData(
   const key = updateToken(apiKey, document);
 
   const open = billsOf(await sendRequest(endpoints.boleto('ABERTO', idVeiculo, key)), 'ABERTO');
-  const paid = billsOf(await sendRequest(endpoints.boleto('PAGO', idVeiculo, key)), 'PAGO');
-
+  // Asking for the paid bills after a failure could change nothing but the wait: a hanging
+  // service would hold the member under the loading cover for a second time-out.
   if (!Array.isArray(open)) return { abertos: [], pagos: [], ...open };
+  const paid = billsOf(await sendRequest(endpoints.boleto('PAGO', idVeiculo, key)), 'PAGO');
   if (!Array.isArray(paid)) return { abertos: [], pagos: [], ...paid };
   return { abertos: open, pagos: [...paid].reverse(), status: 200, message: 'Sucesso' };
 }
