@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { attachAvatar, hasPendingTerms, orderVehicles } from './session';
+import { attachAvatar, orderVehicles, pendingTerms } from './session';
 import type { Veiculo } from './types';
 
 jest.mock('expo-secure-store', () => require('../services/testing/secureStoreMock'));
@@ -94,14 +94,22 @@ describe('attachAvatar', () => {
   });
 });
 
-describe('hasPendingTerms', () => {
-  it.each<[unknown, boolean]>([
-    [[{ Placa: 'ABC1234', assinaturas: [] }], true],
-    [[], false],
-    [{ status: 201, motivo: 'Nenhum termo' }, false],
-    [{ status: 503, message: 'Network Error' }, false],
-    [undefined, false],
-  ])('%p -> %p', (reply, expected) => {
-    expect(hasPendingTerms(reply)).toBe(expected);
+describe('pendingTerms', () => {
+  const term = { id: 1, nome: 'TERMO DE VISTORIA PREVIA' };
+  const group = { Placa: 'ABC1234', assinaturas: [term] };
+  it.each<[string, unknown, unknown[]]>([
+    ['a group with a term', [group], [group]],
+    ['an empty list', [], []],
+    ['a record with a motivo', { status: 201, motivo: 'Nenhum termo' }, []],
+    ['a failure', { status: 503, message: 'Network Error' }, []],
+    ['nothing', undefined, []],
+    ['a null group', [null], []],
+    ['an empty group', [{}], []],
+    ['a group without terms', [{ Placa: 'X', assinaturas: [] }], []],
+    ['terms that are not a list', [{ Placa: 'X', assinaturas: { 0: term } }], []],
+    ['groups that are not records', [42, 'oi', [group]], []],
+    ['the groups with terms among others', [null, { Placa: 'X', assinaturas: [] }, group], [group]],
+  ])('%s', (_name, reply, expected) => {
+    expect(pendingTerms(reply)).toEqual(expected);
   });
 });

@@ -39,7 +39,15 @@ export async function attachAvatar(session: UserSession): Promise<UserSession> {
   return { ...session, associado: { ...session.associado, avatar } };
 }
 
-/** A terms reply means there is something to sign only when it is a non-empty list. */
-export function hasPendingTerms(reply: unknown): reply is TermsGroup[] {
-  return Array.isArray(reply) && reply.length > 0;
+/**
+ * The groups of a terms reply that hold something to sign: records with at least one term. A
+ * reply that is not a list has none, and a group without a term is dropped, since the signing
+ * flow would otherwise ask for a signature on nothing.
+ */
+export function pendingTerms(reply: unknown): TermsGroup[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter(
+    (group): group is TermsGroup =>
+      isRecord(group) && Array.isArray(group.assinaturas) && group.assinaturas.length > 0,
+  );
 }

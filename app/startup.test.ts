@@ -138,6 +138,8 @@ describe('automaticSignIn', () => {
     ['an empty list', [], []],
     ['a notice record', { status: 201, motivo: 'Nenhum termo' }, []],
     ['a failure', { status: 503, message: 'Network Error' }, []],
+    ['groups holding no term', [null, {}, { Placa: 'X', assinaturas: [] }], []],
+    ['groups with and without terms', [{ Placa: 'X', assinaturas: [] }, ...PENDING], PENDING],
   ])('asks pending terms with the key; %s gives that signature', async (_, reply, signature) => {
     const d = deps({ getPendingTerms: jest.fn(async () => reply) });
     const outcome = await automaticSignIn(d);
@@ -511,12 +513,12 @@ describe('onConnectivityChange', () => {
   });
 
   it('online from NothingService with pending terms opens the signing flow', async () => {
-    const terms: TermsGroup[] = [{ Placa: 'XYZ9A87' }];
+    const terms: TermsGroup[] = [{ Placa: 'XYZ9A87', assinaturas: [{ id: 2 }] }];
     const { d, session: installed } = deps('NothingService', {
       getPendingTerms: jest.fn(async () => terms),
     });
     await onConnectivityChange(true, d);
-    expect(installed().signature).toBe(terms);
+    expect(installed().signature).toEqual(terms);
     expect(d.goTo).toHaveBeenCalledWith({
       name: 'SignatureRoutes',
       params: { screen: 'Assinatura de Termos' },
@@ -697,14 +699,18 @@ describe('return to the foreground', () => {
       },
     );
 
-    it.each([[[]], [{ status: 201, motivo: 'Nenhum termo' }], [{ status: 503, message: 'x' }]])(
-      'changes nothing for the reply %j',
-      async (reply) => {
-        const { d } = deps('DashboardRoutes', reply);
-        await foregroundTermsCheck(d);
-        expect(d.setSession).not.toHaveBeenCalled();
-        expect(d.goTo).not.toHaveBeenCalled();
-      },
-    );
+    it.each([
+      [[]],
+      [{ status: 201, motivo: 'Nenhum termo' }],
+      [{ status: 503, message: 'x' }],
+      [[null]],
+      [[{}]],
+      [[{ Placa: 'X', assinaturas: [] }]],
+    ])('changes nothing for the reply %j', async (reply) => {
+      const { d } = deps('DashboardRoutes', reply);
+      await foregroundTermsCheck(d);
+      expect(d.setSession).not.toHaveBeenCalled();
+      expect(d.goTo).not.toHaveBeenCalled();
+    });
   });
 });

@@ -13,7 +13,7 @@ import {
 import { classifyFailure } from './failure';
 import { compareVersion } from './helpers/format';
 import type { Destination, RootRouteName, RootStackParamList } from './navigation/types';
-import { hasPendingTerms, orderVehicles } from './session';
+import { orderVehicles, pendingTerms } from './session';
 import type { OnboardingState, StoredCredentials, UserSession } from './types';
 import { APPLICATION_VERSION } from './config';
 
@@ -88,7 +88,7 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
   if (check.status === 401 || check.status === 403) return { ...login, status: 401 };
 
   const terms = await deps.getPendingTerms(login.apiKey ?? '');
-  return { ...login, signature: hasPendingTerms(terms) ? terms : [] };
+  return { ...login, signature: pendingTerms(terms) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -331,8 +331,8 @@ export async function onConnectivityChange(
 
   const withPhoto = await deps.attachAvatar(login);
   const veiculos = orderVehicles(login.veiculos);
-  const terms = await deps.getPendingTerms(login.apiKey ?? '');
-  const pending = hasPendingTerms(terms);
+  const terms = pendingTerms(await deps.getPendingTerms(login.apiKey ?? ''));
+  const pending = terms.length > 0;
   deps.setSession((current) => ({
     ...current,
     ...login,
@@ -418,8 +418,8 @@ export interface TermsCheckDeps {
 export async function foregroundTermsCheck(deps: TermsCheckDeps): Promise<void> {
   const route = deps.currentRoute();
   if (route !== undefined && TERMS_CHECK_SKIPPED.includes(route)) return;
-  const terms = await deps.getPendingTerms(deps.apiKey());
-  if (!hasPendingTerms(terms)) return;
+  const terms = pendingTerms(await deps.getPendingTerms(deps.apiKey()));
+  if (terms.length === 0) return;
   deps.setSession((current) => ({ ...current, signature: terms }));
   deps.goTo(SIGNATURE_DESTINATION);
 }

@@ -9,7 +9,7 @@ import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { hasPendingTerms } from '../../app/session';
+import { pendingTerms } from '../../app/session';
 import { theme } from '../../app/theme';
 import { useConnection } from '../../app/useConnection';
 import { classifyFailure } from '../../app/failure';
@@ -74,10 +74,10 @@ export function NothingService() {
     async (mine: number): Promise<boolean> => {
       // No key, no member to ask for: such a query can only fail (or hang) and delay the return.
       if (apiKey === '') return false;
-      const terms = await getSignature({ token: apiKey });
+      const terms = pendingTerms(await getSignature({ token: apiKey }));
       // A later attempt took over while this query ran: its answer no longer decides anything.
       if (attempt.current !== mine) return true;
-      if (!hasPendingTerms(terms)) return false;
+      if (terms.length === 0) return false;
       setUserSession((session) => ({ ...session, signature: terms }));
       goTo(navigation, 'SignatureRoutes', { screen: SIGNATURE_SCREEN });
       return true;

@@ -12,7 +12,7 @@ import { classifyFailure, readResult, type FailureKind, type ResultRules } from 
 import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { hasPendingTerms, orderVehicles } from '../../app/session';
+import { orderVehicles, pendingTerms } from '../../app/session';
 import type { UserSession } from '../../app/types';
 import { getSignature } from '../../services';
 
@@ -107,7 +107,7 @@ export async function installSignedIn(
 ): Promise<boolean> {
   const veiculos = orderVehicles(session.veiculos);
   const terms = await getSignature({ token: session.apiKey ?? '' });
-  const signature = hasPendingTerms(terms) ? terms : [];
+  const signature = pendingTerms(terms);
   setUserSession({ ...session, veiculos, signature });
   return signature.length > 0;
 }
