@@ -68,7 +68,7 @@ describe('offers', () => {
   afterEach(() => emit.mockRestore());
   afterAll(() => log.mockRestore());
 
-  it.each<[string, unknown, object]>([
+  it.each<[string, unknown, object | null]>([
     [
       'a full offer keeps the shown fields',
       { BENEFICIO: { desconto: '25,00', search: 'QYR4H21', dataHora: 'x' } },
@@ -81,16 +81,23 @@ describe('offers', () => {
     ],
     [
       'other kinds count as absent',
-      { BENEFICIO: { dado: { nome: 'x' }, search: null, desconto: NaN } },
-      {},
+      { BENEFICIO: { dado: { nome: 'x' }, search: null, desconto: NaN, empresaParceiaNome: 'P' } },
+      { empresaParceiaNome: 'P' },
     ],
     ['an empty search stays empty', { BENEFICIO: { search: '' } }, { search: '' }],
-    ['no BENEFICIO', { outro: 1 }, {}],
-    ['BENEFICIO not a record', { BENEFICIO: 'texto' }, {}],
-    ['BENEFICIO a list', { BENEFICIO: [1, 2] }, {}],
-    ['a text payload', 'novo', {}],
-    ['no payload', undefined, {}],
-    ['null', null, {}],
+    // No offer at all: nothing to ask the member about.
+    ['no field that can be shown', { BENEFICIO: { dado: { nome: 'x' }, search: null } }, null],
+    ['an empty BENEFICIO', { BENEFICIO: {} }, null],
+    ['no BENEFICIO', { outro: 1 }, null],
+    ['an empty payload', {}, null],
+    ['BENEFICIO not a record', { BENEFICIO: 'texto' }, null],
+    ['BENEFICIO a list', { BENEFICIO: [1, 2] }, null],
+    ['BENEFICIO null', { BENEFICIO: null }, null],
+    ['a text payload', 'oi', null],
+    ['a number payload', 42, null],
+    ['a list payload', [], null],
+    ['no payload', undefined, null],
+    ['null', null, null],
   ])('%s', (_, payload, expected) => {
     expect(offerFromPayload(payload)).toEqual(expected);
   });
@@ -114,13 +121,13 @@ describe('offers', () => {
       userSession: { associado: { cnpj_cpf: '318.604.752-80' } },
     });
     fire('novoDesconto', { BENEFICIO: { dado: 'durante' } });
-    fire('novoDesconto', 'texto');
+    for (const empty of [null, 42, 'oi', [], {}, { BENEFICIO: 'x' }]) fire('novoDesconto', empty);
 
     // Sign-out empties the session; nothing else is needed.
     act(() => shared.current?.setUserSession({}));
     fire('novoDesconto', { BENEFICIO: { dado: 'depois' } });
 
-    expect(offers).toEqual([{ dado: 'durante' }, {}]);
+    expect(offers).toEqual([{ dado: 'durante' }]);
     unsubscribe();
     view.unmount();
     expect(socket.listeners('novoDesconto')).toHaveLength(0);

@@ -60,22 +60,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * The offer of a "novoDesconto" payload, whatever the server sent: only the fields the sheet
- * shows, as text (a number becomes its text); anything else counts as absent.
+ * shows, as text (a number becomes its text); anything else counts as absent. Null when there is
+ * no offer to show: no `BENEFICIO` record, or one without any of those fields, which would ask
+ * the member to confirm a discount of nothing at no partner.
  */
-export function offerFromPayload(payload: unknown): DiscountOffer {
+export function offerFromPayload(payload: unknown): DiscountOffer | null {
   const beneficio = isRecord(payload) ? payload.BENEFICIO : undefined;
+  if (!isRecord(beneficio)) return null;
   const offer: DiscountOffer = {};
-  if (!isRecord(beneficio)) return offer;
   for (const field of FIELDS) {
     const value = beneficio[field];
     if (typeof value === 'string') offer[field] = value;
     else if (typeof value === 'number' && Number.isFinite(value)) offer[field] = String(value);
   }
-  return offer;
+  return Object.keys(offer).length > 0 ? offer : null;
 }
 
 /**
- * Hands each offer to `handler`, only while a member is signed in: an offer reaching a device
+ * Hands each offer to `handler`, only while a member is signed in and only when it holds one: an offer reaching a device
  * after sign-out, or before anyone signed in, is meant for nobody here. Returns the unsubscribe.
  */
 export function subscribeOffers(
@@ -84,7 +86,8 @@ export function subscribeOffers(
 ): () => void {
   const onOffer = (payload: unknown) => {
     if (!channelMember(channel)) return;
-    handler(offerFromPayload(payload));
+    const offer = offerFromPayload(payload);
+    if (offer) handler(offer);
   };
   channel.on('novoDesconto', onOffer);
   return () => {
