@@ -26,6 +26,13 @@ export const SUCCESS_TEXT = 'Senha alterada com sucesso!';
 
 type Field = 0 | 1 | 2;
 
+/**
+ * What a password field keeps of a change: its digits. The numeric keypad is only a hint, which a
+ * physical keyboard or a paste ignores, and the service takes numeric passwords only.
+ */
+export const passwordDigits = (text: string) =>
+  text.replace(/\D/g, '').slice(0, PASSWORD_MAX_LENGTH);
+
 /** The checks made on the device before anything is sent, in the order they are made. */
 export function deviceCheck(
   atual: string,
@@ -78,7 +85,7 @@ export function Security() {
 
   const edit = (field: Field) => (text: string) => {
     const next: [string, string, string] = [...values];
-    next[field] = text;
+    next[field] = passwordDigits(text);
     setValues(next);
     setDisabled(!next.every((value) => value.length >= MIN_PASSWORD_LENGTH));
   };

@@ -57,6 +57,25 @@ describe('password change: the button', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it.each([
+    ['letters and signs typed on a physical keyboard', 'senha.A', ''],
+    ['digits among them', 'se1n2h3a4.5A67', '1234567'],
+    ['a pasted text longer than the field', '12 34 56 78 90 12 34 56', '12345678901234'],
+  ])('fields keep the digits only: %s', (_case, typed, kept) => {
+    type(typed, typed, typed);
+    for (const id of ['senha-atual', 'senha-nova', 'senha-repetida']) {
+      expect(field(id).props.value).toBe(kept);
+    }
+    expect(isDisabled()).toBe(kept.length < 7);
+  });
+
+  it('letters never enable the button nor reach the service', async () => {
+    await submit('senha.A', 'senha.B', 'senha.B');
+    expect(isDisabled()).toBe(true);
+    expect(redefinirSenha).not.toHaveBeenCalled();
+    expect(alertsShown()).toEqual([]);
+  });
+
   it('fields are numeric, masked, at most 14 characters, and chained by "next"', () => {
     for (const id of ['senha-atual', 'senha-nova', 'senha-repetida']) {
       expect(field(id).props).toMatchObject({
