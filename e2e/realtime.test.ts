@@ -210,6 +210,19 @@ describe('discount confirmation', () => {
     );
   });
 
+  it('a realtime server restart while an offer is open closes it unanswered: the server forgot it', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signIn(page);
+    await offerAndSee(page);
+
+    await restartRealtime(1500);
+    await byTestId(page, SHEET).waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await byTestId(page, 'toast-successDiscount').count(), 0);
+    assert.equal(await byTestId(page, 'toast-dangerDiscount').count(), 0);
+    await until(connectedMembers, (list) => list.includes(member.document), 'the new announcement');
+    assert.deepEqual(await discountAnswers(), []);
+  });
+
   it('after sign-out an offer shows nothing and no answer is sent', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await signIn(page);

@@ -78,12 +78,17 @@ export function ModalConfirmBeneficio({ modalRef, dado }: ModalConfirmBeneficioP
     setModalBeneficioOpen(false);
   }, [setModalBeneficioOpen]);
 
-  // Once, for the life of the sheet; the server sends nothing with it.
+  // Once, for the life of the sheet; the server sends nothing with it. A lost connection ends the
+  // offer as well: the server that sent it forgets its pending offers with the connection (a
+  // restart, a network change), so an answer given afterwards would be confirmed to the member
+  // and ignored on the other side.
   useEffect(() => {
     const onExpired = () => close();
     channel.on('modalExpired', onExpired);
+    channel.on('disconnect', onExpired);
     return () => {
       channel.off('modalExpired', onExpired);
+      channel.off('disconnect', onExpired);
     };
   }, [channel, close]);
 

@@ -34,8 +34,9 @@ afterEach(() => {
 });
 
 const replies = () => emit.mock.calls.filter(([event]) => event === 'confirmarDesconto');
-const expire = () =>
-  act(() => socket.listeners('modalExpired').forEach((handler) => (handler as () => void)()));
+const receive = (event: 'modalExpired' | 'disconnect') =>
+  act(() => socket.listeners(event).forEach((handler) => (handler as () => void)()));
+const expire = () => receive('modalExpired');
 const sheet = () => screen.queryByTestId('modal-confirm-beneficio');
 const slideOut = () => act(() => jest.advanceTimersByTime(300));
 
@@ -219,11 +220,14 @@ describe('answers and expiry', () => {
     expect(showToast).toHaveBeenCalledTimes(sent.length);
   });
 
-  it('expiry closes it silently; a tap on the sheet sliding out sends nothing', () => {
+  it.each<['modalExpired' | 'disconnect', string]>([
+    ['modalExpired', 'expiry'],
+    ['disconnect', 'a lost connection'],
+  ])('%s (%s) closes it silently; a tap on the sheet sliding out sends nothing', (event) => {
     const { open } = mount();
     open();
     const yes = screen.getByText('SIM');
-    expire();
+    receive(event);
     expect(shared.current?.modalBeneficioOpen).toBe(false);
     fireEvent.press(yes);
     slideOut();
