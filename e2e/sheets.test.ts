@@ -325,6 +325,36 @@ describe('page viewer', () => {
     assert.ok((await drawnPages(page)).includes(1));
   });
 
+  // What came back was not a readable PDF: no network would mend it, so the member is not sent to
+  // check theirs.
+  const NOT_A_PDF: [string, { status: number; contentType: string; body: Buffer }][] = [
+    [
+      'a damaged PDF',
+      {
+        status: 200,
+        contentType: 'application/pdf',
+        body: Buffer.from('%PDF-1.7\n1 0 obj\n<< /Type /Catalog /Pa'),
+      },
+    ],
+    ['a 404', { status: 404, contentType: 'text/html', body: Buffer.from('<h1>Not found</h1>') }],
+    [
+      'a page that is not a PDF',
+      { status: 200, contentType: 'text/html', body: Buffer.from('<!doctype html><p>oi</p>') },
+    ],
+  ];
+  for (const [name, reply] of NOT_A_PDF) {
+    it(`${name} says the document could not be opened, not to check the connection`, async () => {
+      const { page } = await app.open('/', { skipOnboarding: true });
+      await page.route('**/docs/regulamento-associativo.pdf*', (route) => route.fulfill(reply));
+      const viewer = await openSignedTerm(page, RULES_AS_SIGNED_COPY());
+      const failed = await visible(viewer, 'pdf-failed');
+      assert.equal(
+        (await failed.innerText()).replace(/\s+/g, ' ').trim(),
+        'Não foi possível abrir o documento. TENTAR NOVAMENTE',
+      );
+    });
+  }
+
   it('a PDF whose server never answers ends at the time-out with the message', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await injectFault({ path: '/docs/regulamento-associativo.pdf', kind: 'hang', times: 1 });
@@ -333,6 +363,8 @@ describe('page viewer', () => {
     const failed = byTestId(viewer, 'pdf-failed');
     await failed.waitFor({ state: 'visible', timeout: 30_000 });
     assert.match(await failed.innerText(), /Não foi possível abrir o documento\./);
+    // Nothing came back: that one is the connection's.
+    assert.match(await failed.innerText(), /Verifique sua conexão com a internet/);
     await failed.getByRole('button', { name: 'Tentar novamente' }).click();
     await page.waitForFunction(
       () => document.querySelector('[data-page="1"][data-drawn="true"]'),

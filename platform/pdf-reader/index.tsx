@@ -16,9 +16,9 @@ import { base64Encode } from '../../app/helpers/base64';
 import { fetchDirect } from '../../services/http';
 import { SHUT_OFF } from '../webview/shutOff';
 import { readerHtml, readReaderMessage } from './readerPage';
-import type { PdfReaderProps } from './types';
+import { failureOfFetch, type PdfReaderProps } from './types';
 
-export type { PdfReaderProps } from './types';
+export type { PdfFailure, PdfReaderProps } from './types';
 
 type Library = { library: string; worker: string };
 
@@ -70,10 +70,11 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
         fetchDirect(url, { as: 'bytes', signal: leaving.signal }),
       ]);
       if (cancelled) return;
-      if (!file.ok) callbacks.current.onError();
+      if (!file.ok) callbacks.current.onError(failureOfFetch(file.failure));
       else setHtml(readerHtml({ ...files, data: base64Encode(file.data), title }));
     })().catch(() => {
-      if (!cancelled) callbacks.current.onError();
+      // The fetch never rejects: this is the app's own assets failing to be read.
+      if (!cancelled) callbacks.current.onError('document');
     });
     return () => {
       cancelled = true;
@@ -103,10 +104,11 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
       }
       onMessage={(event) => {
         const message = readReaderMessage(event.nativeEvent.data);
-        if (message?.kind === 'failed') callbacks.current.onError();
+        // The page has the bytes already: what it cannot open is not a readable PDF.
+        if (message?.kind === 'failed') callbacks.current.onError('document');
         else if (message?.kind === 'loaded') callbacks.current.onLoad?.(message.pages);
       }}
-      onError={() => callbacks.current.onError()}
+      onError={() => callbacks.current.onError('document')}
       {...SHUT_OFF}
     />
   );

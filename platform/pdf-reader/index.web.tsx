@@ -9,10 +9,10 @@ import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { DirectFetchError, fetchDirect } from '../../services/http';
-import type { PdfReaderProps } from './types';
+import { fetchDirect } from '../../services/http';
+import { failureOfFetch, type PdfFailure, type PdfReaderProps } from './types';
 
-export type { PdfReaderProps } from './types';
+export type { PdfFailure, PdfReaderProps } from './types';
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
@@ -52,15 +52,20 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
     let cancelled = false;
     const leaving = new AbortController();
     let destroy: (() => void) | null = null;
+    const fail = (failure: PdfFailure) => {
+      if (!cancelled) callbacks.current.onError(failure);
+    };
     (async () => {
       // The file comes through the app's one direct fetch, so a server that never answers ends at
       // its time-out with a message instead of a reader waiting forever.
       const [pdfjs, file] = await Promise.all([
-        loadLibrary(),
+        // The library comes as a chunk of the app: failing to get it is the connection's fault.
+        loadLibrary().catch(() => null),
         fetchDirect(url, { as: 'bytes', signal: leaving.signal }),
       ]);
       if (cancelled) return;
-      if (!file.ok) throw new DirectFetchError(file.failure);
+      if (!file.ok) return fail(failureOfFetch(file.failure));
+      if (pdfjs === null) return fail('connection');
       const task = pdfjs.getDocument({ data: file.data, isEvalSupported: false });
       destroy = () => void task.destroy();
       const doc = await task.promise;
@@ -69,9 +74,8 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
       if (cancelled) return;
       setOpened({ doc, ratio: viewport.height / viewport.width });
       callbacks.current.onLoad?.(doc.numPages);
-    })().catch(() => {
-      if (!cancelled) callbacks.current.onError();
-    });
+      // Whatever pdf.js refuses came whole from the server: the file is not a readable PDF.
+    })().catch(() => fail('document'));
     return () => {
       cancelled = true;
       leaving.abort();

@@ -60,14 +60,27 @@ describe("the phone's PDF reader", () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('a document the page cannot open is a failure of the document', async () => {
+    fetchMock.mockResolvedValue(new Response('<html>oi</html>', { status: 200 }));
+    const { onError } = openReader();
+    await settle();
+    act(() => screen.getByTestId('pdf').props.onMessage({ nativeEvent: { data: 'failed' } }));
+    expect(onError.mock.calls).toEqual([['document']]);
+  });
+
   it.each([
-    ['an error status', () => Promise.resolve(new Response('', { status: 404 }))],
-    ['no answer at all', () => Promise.reject(new TypeError('Network request failed'))],
-  ])('%s is a failure, with no page drawn', async (_, answer) => {
+    ['an error status', () => Promise.resolve(new Response('', { status: 404 })), 'document'],
+    ['a server error', () => Promise.resolve(new Response('', { status: 500 })), 'document'],
+    [
+      'no answer at all',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'connection',
+    ],
+  ])('%s is a failure, with no page drawn', async (_, answer, failure) => {
     fetchMock.mockImplementation(answer);
     const { onError, onLoad } = openReader();
     await settle();
-    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls).toEqual([[failure]]);
     expect(onLoad).not.toHaveBeenCalled();
     expect(screen.getByTestId('pdf').props.source).toBeUndefined();
   });
@@ -87,7 +100,7 @@ describe("the phone's PDF reader", () => {
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls).toEqual([['connection']]);
       expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
     });
 

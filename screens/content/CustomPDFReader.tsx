@@ -3,32 +3,40 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
-import { PdfReader } from '../../platform/pdf-reader';
+import { PdfReader, type PdfFailure } from '../../platform/pdf-reader';
 
 export const PDF_FAILED_TITLE = 'Não foi possível abrir o documento.';
 export const PDF_FAILED_TEXT = 'Verifique sua conexão com a internet e tente novamente.';
 export const PDF_RETRY = 'TENTAR NOVAMENTE';
 
-/** Loads and shows the PDF at the address; a failure says so and offers another attempt. */
+/**
+ * Loads and shows the PDF at the address; a failure says so and offers another attempt. Only a
+ * document that never arrived points the member to the connection: a damaged file or a missing
+ * one would not open on any network.
+ */
 export function CustomPDFReader({ url, title = 'Documento' }: { url: string; title?: string }) {
   const { colors, fonts } = useTheme();
   const [attempt, setAttempt] = useState(0);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<PdfFailure | null>(null);
 
-  if (failed) {
+  if (failed !== null) {
     return (
       <View style={styles.failed} testID="pdf-failed">
         <Text style={[styles.failedTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
           {PDF_FAILED_TITLE}
         </Text>
-        <Text style={[styles.failedText, { fontFamily: fonts.regular, color: colors.text_light }]}>
-          {PDF_FAILED_TEXT}
-        </Text>
+        {failed === 'connection' ? (
+          <Text
+            style={[styles.failedText, { fontFamily: fonts.regular, color: colors.text_light }]}
+          >
+            {PDF_FAILED_TEXT}
+          </Text>
+        ) : null}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Tentar novamente"
           onPress={() => {
-            setFailed(false);
+            setFailed(null);
             setAttempt((n) => n + 1);
           }}
           style={[styles.retry, { backgroundColor: colors.primary }]}
@@ -40,13 +48,7 @@ export function CustomPDFReader({ url, title = 'Documento' }: { url: string; tit
     );
   }
   return (
-    <PdfReader
-      key={attempt}
-      url={url}
-      title={title}
-      onError={() => setFailed(true)}
-      testID="pdf-reader"
-    />
+    <PdfReader key={attempt} url={url} title={title} onError={setFailed} testID="pdf-reader" />
   );
 }
 

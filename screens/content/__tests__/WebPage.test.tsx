@@ -73,6 +73,24 @@ describe('WebPage', () => {
     expect(screen.queryByTestId('page-view')).toBeNull();
   });
 
+  it.each([
+    ['connection', true],
+    ['document', false],
+  ])(
+    'a reader failure of the %s says so; only the network one asks to check it',
+    (failure, told) => {
+      show({ url: RULES, origin: 'Pra Você' });
+      act(() => screen.getByTestId('pdf-reader').props.onError(failure));
+      expect(screen.getByText('Não foi possível abrir o documento.')).toBeTruthy();
+      expect(
+        screen.queryByText('Verifique sua conexão com a internet e tente novamente.') !== null,
+      ).toBe(told);
+      // Another attempt is a new reader.
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(screen.getByTestId('pdf-reader').props.url).toBe(RULES);
+    },
+  );
+
   it('the privacy policy has no share control and opens in the web view', () => {
     show({ url: config.privacyPolicyUrl, origin: 'Ajustes' });
     expect(screen.queryByLabelText('Compartilhar documento')).toBeNull();
