@@ -117,6 +117,24 @@ describe('benefits club', () => {
     );
   });
 
+  it('closes a discount sheet on Escape as the other sheets do, though a tap outside leaves it', async () => {
+    const { page, context } = await app.open('/', { skipOnboarding: true });
+    await offlineTiles(context);
+    const screen = await openClub(page);
+    await byTestId(screen, 'discount-row-0').click();
+    const sheet = await visible(page, 'modal-beneficio');
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="modal-beneficio"]') !== null,
+    );
+    await page.mouse.click(195, 30);
+    await page.waitForTimeout(400);
+    assert.ok(await sheet.isVisible(), 'a tap outside closed the sheet');
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.ok(await screen.isVisible());
+  });
+
   it('filters partners by activity and orders them alphabetically, nearby and in the city', async () => {
     const { page, context } = await app.open('/', { skipOnboarding: true });
     await offlineTiles(context);

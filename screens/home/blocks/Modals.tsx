@@ -214,10 +214,12 @@ function Sheet({
 
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
-  // Escape does what a tap outside does; a sheet that a tap cannot close ignores it too.
+  // Escape is the keyboard's close control: it does what the cross does, also on a sheet that a
+  // tap outside leaves open (where such a tap is more likely a slip than a wish to leave). A sheet
+  // without a cross ignores it.
   useDialogFocus(sheetRef, {
     active: phase === 'open',
-    onEscape: dismissible && closeOnBackdrop ? close : undefined,
+    onEscape: dismissible ? close : undefined,
   });
 
   useEffect(
