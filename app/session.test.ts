@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
+import { items as keychain } from '../services/testing/secureStoreMock';
 import { attachAvatar, orderVehicles, pendingTerms } from './session';
 import type { Veiculo } from './types';
 
@@ -73,7 +74,10 @@ describe('orderVehicles', () => {
 });
 
 describe('attachAvatar', () => {
-  beforeEach(() => AsyncStorage.clear());
+  beforeEach(() => {
+    keychain.clear();
+    return AsyncStorage.clear();
+  });
   const session = { nameBusiness: 'MARVIA', associado: { cnpj_cpf: '123', nome: 'ANA' } };
 
   it.each<[string, string | null, string | null]>([

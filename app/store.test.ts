@@ -35,6 +35,20 @@ describe('local store', () => {
     expect(keychain.get('_0040userSession')).toBe('{"apiKey":"k"}');
   });
 
+  it('seals the photo map, which names the members by their CPF/CNPJ', async () => {
+    await writeStore('@avatar', '{"31860475280":"abc.jpg"}');
+    expect(keychain.get('_0040avatar')).toBe('{"31860475280":"abc.jpg"}');
+    expect(await AsyncStorage.getItem('@avatar')).toBeNull();
+  });
+
+  it('seals a plain photo map of an earlier release on first reading, keeping its entries', async () => {
+    await AsyncStorage.setItem('@avatar', '{"31860475280":"abc.jpg"}');
+    await expect(readStoreJSON('@avatar')).resolves.toEqual({ '31860475280': 'abc.jpg' });
+    expect(await AsyncStorage.getItem('@avatar')).toBeNull();
+    expect(keychain.get('_0040avatar')).toBe('{"31860475280":"abc.jpg"}');
+    await expect(readStoreJSON('@avatar')).resolves.toEqual({ '31860475280': 'abc.jpg' });
+  });
+
   it('keeps the other keys in the plain store', async () => {
     await writeStore('@onboarding', '{"jumpOnboarding":true}');
     expect(await AsyncStorage.getItem('@onboarding')).toBe('{"jumpOnboarding":true}');
@@ -81,6 +95,6 @@ describe('local store', () => {
 
   it('reports a write that did not happen', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(writeStore('@avatar', '{}')).rejects.toThrow('full');
+    await expect(writeStore('@onboarding', '{}')).rejects.toThrow('full');
   });
 });

@@ -6,9 +6,10 @@ export type StoreKey = '@user' | '@userSession' | '@avatar' | '@onboarding';
 
 /**
  * "@user" holds the password and "@userSession" the member's key, documents, address, phones and
- * birth date, so both live in protected storage only.
+ * birth date, and "@avatar" is keyed by the members' CPF/CNPJ, so all three live in protected
+ * storage only.
  */
-const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['@user', '@userSession']);
+const SECURE_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['@user', '@userSession', '@avatar']);
 
 const backendFor = (key: StoreKey) => (SECURE_KEYS.has(key) ? secureStore : keyValueStore);
 
@@ -24,8 +25,8 @@ export async function readStore(key: StoreKey): Promise<string | null> {
 }
 
 /**
- * Earlier releases kept the session copy in the plain store: it is sealed on first reading and
- * the plain copy removed, so the offline start still finds it.
+ * Earlier releases kept the session copy and the photo map in the plain store: each is sealed on
+ * first reading and the plain copy removed, so the offline start and the photo still find them.
  */
 async function movePlainCopy(key: StoreKey): Promise<string | null> {
   const plain = await keyValueStore.getItem(key);
@@ -42,7 +43,7 @@ async function movePlainCopy(key: StoreKey): Promise<string | null> {
 /** Rejects when the text could not be stored, so a caller never takes a lost write for a kept one. */
 export async function writeStore(key: StoreKey, text: string): Promise<void> {
   await backendFor(key).setItem(key, text);
-  // Earlier releases kept the session copy in the plain store; it goes once the sealed one is in.
+  // Earlier releases kept these in the plain store; the plain copy goes once the sealed one is in.
   if (SECURE_KEYS.has(key)) await keyValueStore.removeItem(key).catch(() => undefined);
 }
 

@@ -160,7 +160,7 @@ export interface StoredCredentials {
   aPIKey?: string;
 }
 
-/** "@avatar": member's `cnpj_cpf` to photo file name (null once removed). */
+/** "@avatar", sealed: member's `cnpj_cpf` to photo file name (null once removed). */
 export type AvatarMap = Record<string, string | null>;
 
 /** "@onboarding" */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readStoreJSON, writeStore } from '../../../app/store';
 import type { UserSession } from '../../../app/types';
+import { secureStore } from '../../../platform/secure-storage';
 import { items as keychain } from '../../../services/testing/secureStoreMock';
 import { deletePhoto, photoFileName, savePhoto, type PhotoDeps } from '../photo';
 
@@ -104,8 +105,8 @@ describe('saving a photo', () => {
   it('a failed map write leaves the previous photo and drops the unused new file', async () => {
     const { deps, files, log, session } = setUp();
     await savePhoto('file:///picker/first.jpg', deps);
-    // The store's own mock is a jest function already: its next write fails, the rest work.
-    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    // The map's next write fails, the rest work.
+    jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('full'));
     await savePhoto('file:///picker/second.jpg', deps);
 
     expect([...files.documents.keys()]).toEqual(['first.jpg']);
