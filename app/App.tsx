@@ -25,7 +25,7 @@ import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
 import type { Destination } from './navigation/types';
 import { SocketProvider, socket, subscribeOffers } from './realtime';
-import { emptyStore } from './signOut';
+import { emptyStore, SignOutWatch } from './signOut';
 import { confirmsLikely, type RunStart } from './startup';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
@@ -150,6 +150,7 @@ export default function App() {
                       >
                         <StatusBar style="dark" />
                         <AppRoutes start={shown} modalRef={modalRef} />
+                        <SignOutWatch />
                         <AlertHost />
                         <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
                       </SheetPortalProvider>

@@ -1,8 +1,12 @@
-import type { RefObject } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { deleteDocument } from '../platform/files';
+import { announceSignOut, subscribeSignOut } from '../platform/session-broadcast';
+import { useMemberDocument, useUser } from './GlobalContext';
 import { resetToLogin, type NavigationLike } from './navigation/goTo';
-import { clearStore } from './store';
+import { clearStore, readStoreJSON } from './store';
 import type { UserSession } from './types';
 
 export interface SignOutDeps {
@@ -14,17 +18,56 @@ export interface SignOutDeps {
   clear?: () => Promise<void>;
 }
 
+/** What emptying the store also removes: the photo files, which live beside it. */
+export interface StoreFiles {
+  deleteDocument(name: string): Promise<void>;
+}
+
 /**
- * Empties everything kept on the device. Never rejects: the clearing attempts every entry even
- * when one fails; a second pass catches a passing failure (a busy storage), and whatever still
- * fails cannot be reached through the app, whose session is emptied by the caller either way.
+ * Deletes the photo files the photo map names. Once the map is gone nothing could show them
+ * again, and a member's face must not stay on a device they signed out of. Never rejects.
  */
-export async function emptyStore(clear: () => Promise<void> = clearStore): Promise<void> {
+async function deletePhotos(files: StoreFiles): Promise<void> {
+  const map = await readStoreJSON<unknown>('@avatar');
+  if (typeof map !== 'object' || map === null) return;
+  const names = new Set(Object.values(map).filter((name) => typeof name === 'string'));
+  await Promise.allSettled([...names].map((name) => files.deleteDocument(name)));
+}
+
+/**
+ * Empties everything kept on the device, the photo files included, and tells the app's other tabs
+ * in the browser, whose sessions lived on the same store. Never rejects: the clearing attempts
+ * every entry even when one fails; a second pass catches a passing failure (a busy storage), and
+ * whatever still fails cannot be reached through the app, whose session is emptied by the caller
+ * either way.
+ */
+export async function emptyStore(
+  clear: () => Promise<void> = clearStore,
+  files: StoreFiles = { deleteDocument },
+): Promise<void> {
+  await deletePhotos(files).catch(() => undefined);
   try {
     await clear();
   } catch {
     await clear().catch(() => undefined);
   }
+  announceSignOut();
+}
+
+type LeaveDeps = Omit<SignOutDeps, 'clear'>;
+
+function firstVehicle({ setAtualSlide, carouselRef }: LeaveDeps): void {
+  setAtualSlide(0);
+  try {
+    carouselRef.current?.scrollTo({ index: 0, animated: false });
+  } catch {
+    // A carousel that is being torn down cannot move; the index above is what counts.
+  }
+}
+
+function leave({ setUserSession, navigation }: LeaveDeps): void {
+  setUserSession({});
+  resetToLogin(navigation);
 }
 
 /**
@@ -33,20 +76,44 @@ export async function emptyStore(clear: () => Promise<void> = clearStore): Promi
  * signed-in screen can be returned to. Never rejects: whatever the store does, the member ends
  * signed out.
  */
-export async function signOut({
-  navigation,
-  setAtualSlide,
-  carouselRef,
-  setUserSession,
-  clear = clearStore,
-}: SignOutDeps): Promise<void> {
-  setAtualSlide(0);
-  try {
-    carouselRef.current?.scrollTo({ index: 0, animated: false });
-  } catch {
-    // A carousel that is being torn down cannot move; the index above is what counts.
-  }
+export async function signOut({ clear = clearStore, ...deps }: SignOutDeps): Promise<void> {
+  firstVehicle(deps);
   await emptyStore(clear);
-  setUserSession({});
-  resetToLogin(navigation);
+  leave(deps);
+}
+
+/**
+ * Ends this tab's session after another tab signed out: the store they shared is already empty,
+ * so only what this tab holds goes, as on its own sign-out.
+ */
+export function signedOutElsewhere(deps: LeaveDeps): void {
+  firstVehicle(deps);
+  leave(deps);
+}
+
+/**
+ * Follows the sign-outs of the app's other tabs while a member is signed in here: the key and the
+ * member's data would otherwise stay on screen, and in requests, until a reload.
+ */
+export function useSignOutElsewhere(navigation: NavigationLike): void {
+  const { setUserSession, setAtualSlide, carouselRef } = useUser(
+    'setUserSession',
+    'setAtualSlide',
+    'carouselRef',
+  );
+  const signedIn = useMemberDocument() !== undefined;
+  const deps = useRef<LeaveDeps>({ navigation, setUserSession, setAtualSlide, carouselRef });
+  useEffect(() => {
+    deps.current = { navigation, setUserSession, setAtualSlide, carouselRef };
+  }, [navigation, setUserSession, setAtualSlide, carouselRef]);
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    return subscribeSignOut(() => signedOutElsewhere(deps.current));
+  }, [signedIn]);
+}
+
+/** Drawn once inside the navigation container: the sign-outs of the other tabs reach this one. */
+export function SignOutWatch(): null {
+  useSignOutElsewhere(useNavigation<NavigationLike>());
+  return null;
 }

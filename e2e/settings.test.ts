@@ -46,6 +46,31 @@ async function dialogWith(page: Page, title: string): Promise<Locator> {
   return dialog;
 }
 
+/** How many files the page keeps in its documents' IndexedDB (the profile photos). */
+function storedPhotos(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const request = indexedDB.open('marvia-documents');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            resolve(0);
+            return;
+          }
+          const count = db.transaction('files', 'readonly').objectStore('files').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+      }),
+  );
+}
+
 /** Nothing a signed-in member sees is on the page. */
 async function assertNoMemberScreen(page: Page): Promise<void> {
   for (const id of ['tab-Início', 'screen-Ajustes', 'screen-Inicio', 'screen-ProfileDetails']) {
@@ -101,6 +126,63 @@ describe('settings', () => {
     await page.reload();
     await visible(page, 'screen-Primeira tela');
     await assertNoMemberScreen(page);
+  });
+
+  it('signing out in one tab signs out the others at once: sign-in shows, no request carries the key', async () => {
+    const page = await openAtLogin(app);
+    await signInToSettings(page);
+    // A second tab signs in by itself from the stored credentials.
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await visible(other, 'screen-Inicio');
+    await byTestId(other, 'tile-boletos').waitFor({ timeout: TIMEOUT });
+
+    await page.bringToFront();
+    await byTestId(page, 'ajustes-sair').click();
+    await (await dialogWith(page, 'Deseja sair?')).getByText('Sim', { exact: true }).click();
+    await visible(page, 'screen-Login');
+    const since = Math.max(0, ...(await requestLog()).map((entry) => entry.id));
+
+    await visible(other, 'screen-Login');
+    await assertNoMemberScreen(other);
+    // Back in front, the other tab asks nothing in the member's name.
+    await other.bringToFront();
+    await other.waitForTimeout(1500);
+    const keyed = (await requestLog({ since })).filter((entry) =>
+      entry.query.some(([name]) => /^api_?key$/i.test(name)),
+    );
+    assert.deepEqual(
+      keyed.map((entry) => entry.path),
+      [],
+    );
+  });
+
+  it('keeps the photo map sealed, and sign-out takes the photo file with it', async () => {
+    const page = await openAtLogin(app);
+    await signInToSettings(page);
+    await byTestId(page, 'ajustes-perfil').click();
+    const profile = await visible(page, 'screen-ProfileDetails');
+    await byTestId(profile, 'perfil-editar-foto').click();
+    await visible(page, 'modal-avatar');
+    const chooser = page.waitForEvent('filechooser');
+    await byTestId(page, 'avatar-galeria').click();
+    await (await chooser).setFiles(join(__dirname, '..', 'src', 'assets', 'images', 'icon.png'));
+    await visible(profile, 'perfil-foto');
+
+    const local = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    assert.ok(!local.includes(member.document), `the CPF is stored in the clear: ${local}`);
+    assert.match(local, /secure\._0040avatar/);
+    assert.equal(await storedPhotos(page), 1);
+
+    // Read back from the sealed map on the next start.
+    await page.reload();
+    await visible(page, 'tab-Início');
+    await byTestId(page, 'tab-Ajustes').click();
+    await visible(page, 'ajustes-foto');
+    await byTestId(page, 'ajustes-sair').click();
+    await (await dialogWith(page, 'Deseja sair?')).getByText('Sim', { exact: true }).click();
+    await visible(page, 'screen-Login');
+    assert.equal(await storedPhotos(page), 0);
   });
 
   it('a changed password signs in after a reload, and the old one is refused', async () => {
