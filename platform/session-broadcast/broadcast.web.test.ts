@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { announceSignOut, resetSessionChannel, subscribeSignOut } from './index.web';
 
 /** Channels of one name reach each other, never themselves, as a browser's tabs do. */
