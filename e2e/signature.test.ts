@@ -172,6 +172,41 @@ describe('signing the pending terms', () => {
   });
 });
 
+/**
+ * Put in every page: records each frame's print() (its title, text, and how many linked and inline
+ * sheets it holds) in `window.printed`, in place of the dialog a headless browser lacks. Plain text,
+ * so the test runner's compiler adds nothing the page lacks.
+ */
+const RECORD_PRINTS = `
+if (window === window.top) {
+  window.printed = [];
+  const getter = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow').get;
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    configurable: true,
+    get() {
+      const view = getter.call(this);
+      try {
+        if (view && !view.printRecorded) {
+          view.printRecorded = true;
+          view.print = () => {
+            const doc = view.document;
+            window.printed.push({
+              title: doc.title,
+              text: doc.body.innerText,
+              links: doc.querySelectorAll('link[rel="stylesheet"]').length,
+              styles: doc.querySelectorAll('style').length,
+            });
+          };
+        }
+      } catch (error) {
+        // Another origin's frame: not one the app prints.
+      }
+      return view;
+    },
+  });
+}
+`;
+
 describe('signed terms on Home', () => {
   const app = useApp();
 
@@ -191,5 +226,52 @@ describe('signed terms on Home', () => {
     await backFromViewer(page);
     await visible(page, 'sheet-ModalTermos');
     await visible(page, 'screen-Inicio');
+  });
+
+  it('shares a signed term through the print dialog: each style sheet fetched once, nothing downloaded', async () => {
+    const { page } = await app.open('/', {
+      skipOnboarding: true,
+      // The frame's own print() is recorded in place of the dialog a headless browser lacks.
+      prepare: (context) => context.addInitScript({ content: RECORD_PRINTS }),
+    });
+    await signInToHome(page);
+    await swipeToNext(page);
+    const sheet = await openTile(page, 'termos', 'ModalTermos');
+    const document = byTestId(sheet, 'terms-document').first();
+    await document.click();
+    const viewer = await visible(page, 'screen-WebPage');
+    await page.frameLocator('iframe').first().locator('main').waitFor({ timeout: TIMEOUT });
+
+    const sheets: string[] = [];
+    page.on('request', (request) => {
+      if (/\/styles\/[\w.-]+\.css$/.test(new URL(request.url()).pathname))
+        sheets.push(request.url());
+    });
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await (await visible(viewer, 'button-compartilhar')).click();
+    const printed = await page.waitForFunction(
+      () => (window as unknown as { printed: unknown[] }).printed[0],
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    const job = (await printed.jsonValue()) as {
+      title: string;
+      text: string;
+      links: number;
+      styles: number;
+    };
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // Time for a late download or a second load of the sheets to show.
+    await page.waitForTimeout(1000);
+
+    assert.match(job.text, /Assinado eletronicamente por/);
+    // The browser offers to save the PDF under the document's name.
+    assert.equal(job.title, 'TERMO DE VISTORIA PREVIA');
+    assert.deepEqual([job.styles, job.links], [4, 0]);
+    assert.equal(sheets.length, 4, `style sheets fetched: ${sheets.join(', ')}`);
+    assert.equal(new Set(sheets).size, 4);
+    assert.deepEqual(downloads, []);
+    await visible(page, 'screen-WebPage');
   });
 });

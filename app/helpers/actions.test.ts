@@ -7,6 +7,7 @@ import { config } from '../config';
 import {
   checkVersion,
   printToFile,
+  withoutLinkedSheets,
   safeFileStem,
   simpleAlert,
   whatsAppSupportMsg,
@@ -19,7 +20,7 @@ jest.mock('../../platform/linking', () => ({
   canOpenURL: jest.fn(async () => false),
 }));
 jest.mock('../../platform/print', () => ({
-  printHtmlToFile: jest.fn(async () => ({ uri: 'file:///cache/Print/abc123.pdf' })),
+  printHtmlToFile: jest.fn(async () => ({ uri: 'file:///cache/Print/abc123.pdf', offered: false })),
 }));
 jest.mock('../../platform/files', () => ({
   downloadToCache: jest.fn(async (_url: string, name: string) => `file:///cache/${name}`),
@@ -130,6 +131,7 @@ describe('printToFile', () => {
     ]);
     expect(printHtmlToFile).toHaveBeenCalledWith(
       '<style>.a{}</style><style>.b{}</style><style>.c{}</style><style>.d{}</style><main>Termo</main>',
+      { title: undefined },
     );
     expect(renameFile).not.toHaveBeenCalled();
     expect(shareFile).toHaveBeenCalledWith('file:///cache/Print/abc123.pdf', pdf);
@@ -154,6 +156,32 @@ describe('printToFile', () => {
     await printToFile(PAGE_URL, 'SIGNS', '../../Termo 1/2');
     expect(renameFile).toHaveBeenCalledWith(expect.any(String), '-..-Termo 1-2.pdf');
     expect(safeFileStem('..')).toBe('documento');
+  });
+
+  it('drops the page’s own links to the inlined sheets, however written, and keeps its other links', async () => {
+    const [additional, themeSheet, reboot, jost] = config.printStyleSheetUrls;
+    const origin = /^[a-z]+:\/\/[^/]+/.exec(reboot)?.[0] ?? '';
+    const pageUrl = `${origin}/termo.html?id=1`;
+    const path = (sheet: string) => sheet.slice(origin.length);
+    const page =
+      `<head><link rel="stylesheet" href="${reboot}">` +
+      `<link href='${path(jost)}' rel='stylesheet'>` +
+      `<LINK REL=Stylesheet HREF=${path(themeSheet).slice(1)}>` +
+      `<link rel="stylesheet" href="${additional.replace(/^[a-z]+:/, '')}" />` +
+      '<link rel="stylesheet" href="/styles/print-only.css"><link rel="icon" href="/favicon.ico">' +
+      '</head><main>Termo</main>';
+    expect(withoutLinkedSheets(page, pageUrl, config.printStyleSheetUrls)).toBe(
+      '<head><link rel="stylesheet" href="/styles/print-only.css"><link rel="icon" href="/favicon.ico">' +
+        '</head><main>Termo</main>',
+    );
+  });
+
+  it('shares nothing more when printing itself offered the document, and names it after the title', async () => {
+    mocked(printHtmlToFile).mockResolvedValueOnce({ uri: '', offered: true });
+    await printToFile(PAGE_URL, 'SIGNS', 'Termo: Adesão');
+    expect(printHtmlToFile).toHaveBeenCalledWith(expect.any(String), { title: 'Termo- Adesão' });
+    expect(renameFile).not.toHaveBeenCalled();
+    expect(shareFile).not.toHaveBeenCalled();
   });
 
   it.each(['BOLETO', 'REGULAMENTO'])(

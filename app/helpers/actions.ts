@@ -101,11 +101,43 @@ export function safeFileStem(title: string): string {
   return stem === '' ? 'documento' : stem;
 }
 
+/** The address a link of the page at `pageUrl` leads to. */
+function resolveAgainst(href: string, pageUrl: string): string {
+  if (/^[a-z][a-z\d+.-]*:/i.test(href)) return href;
+  const origin = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(pageUrl)?.[0] ?? '';
+  if (href.startsWith('//')) return `${origin.slice(0, origin.indexOf(':') + 1)}${href}`;
+  if (href.startsWith('/')) return `${origin}${href}`;
+  const folder = pageUrl.replace(/[?#].*$/, '').replace(/[^/]*$/, '');
+  return `${folder}${href}`;
+}
+
+const LINK_TAG = /<link\b[^>]*>/gi;
+const attribute = (tag: string, name: string): string | undefined =>
+  new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i')
+    .exec(tag)
+    ?.slice(1)
+    .find((value) => value !== undefined);
+
+/**
+ * The page's own links to the print sheets go: their text is already in the styles put before it,
+ * and whatever prints the page (a browser frame, the phone's web view) would load each a second time.
+ */
+export function withoutLinkedSheets(page: string, pageUrl: string, sheetUrls: string[]): string {
+  return page.replace(LINK_TAG, (tag) => {
+    const rel = attribute(tag, 'rel')?.toLowerCase().split(/\s+/) ?? [];
+    const href = attribute(tag, 'href');
+    if (!rel.includes('stylesheet') || href === undefined) return tag;
+    return sheetUrls.includes(resolveAgainst(href.trim(), pageUrl)) ? '' : tag;
+  });
+}
+
 /**
  * Produces the PDF and offers it to the share dialog.
  * "TERMOS" and "SIGNS": the page at the address is printed with the four print style sheets;
  * "SIGNS" with a title is named after it. Any other kind: the PDF at the address is downloaded
  * to the cache as kind + ".pdf".
+ * Where printing itself offers the document (a browser's print dialog, which saves the PDF), there
+ * is no file and no share step.
  * Rejects with the failure of the first step that fails (fetch, print, rename, download, share),
  * so the caller can tell the member; it resolves only once the share dialog was offered.
  */
@@ -116,12 +148,13 @@ export async function printToFile(url: string, kind: PrintKind, title?: string):
     for (const sheetUrl of config.printStyleSheetUrls) {
       sheets.push(await fetchText(sheetUrl));
     }
-    const html = sheets.map((sheet) => `<style>${sheet}</style>`).join('') + page;
-    const printed = await printHtmlToFile(html);
-    const uri =
-      kind === 'SIGNS' && title
-        ? await renameFile(printed.uri, `${safeFileStem(title)}.pdf`)
-        : printed.uri;
+    const html =
+      sheets.map((sheet) => `<style>${sheet}</style>`).join('') +
+      withoutLinkedSheets(page, url, config.printStyleSheetUrls);
+    const name = kind === 'SIGNS' && title ? safeFileStem(title) : undefined;
+    const printed = await printHtmlToFile(html, { title: name });
+    if (printed.offered) return;
+    const uri = name ? await renameFile(printed.uri, `${name}.pdf`) : printed.uri;
     await shareFile(uri, PDF_SHARE);
     return;
   }

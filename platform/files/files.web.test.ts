@@ -38,23 +38,38 @@ describe('files in the browser', () => {
     await expect(downloadToCache('http://x/missing.pdf', 'REGULAMENTO.pdf')).rejects.toThrow('404');
   });
 
-  it('a printed page keeps its HTML extension when renamed, and downloads under that name', async () => {
-    const frameWindow = { focus: jest.fn(), print: jest.fn(), addEventListener: jest.fn() };
+  it('a printed term opens the print dialog on its own frame, and leaves nothing to download', async () => {
+    const frameWindow = {
+      focus: jest.fn(),
+      print: jest.fn(),
+      addEventListener: jest.fn(),
+      document: { title: 'Página' },
+    };
     jest
       .spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get')
       .mockReturnValue(frameWindow as unknown as Window);
-    const { uri } = await printHtmlToFile('<p>Termo</p>');
+    const created = (URL.createObjectURL as jest.Mock).mockClear();
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click');
+    const printed = printHtmlToFile('<p>Termo</p>', { title: 'Termo de Adesão' });
     const frame = document.querySelector('iframe');
     expect(frame?.getAttribute('sandbox')).toBe('allow-same-origin allow-modals');
+    expect(frame?.srcdoc).toBe('<p>Termo</p>');
     frame?.onload?.(new Event('load'));
-    expect(frameWindow.print).toHaveBeenCalled();
-    const renamed = await renameFile(uri, 'Termo de Adesão.pdf');
-    expect(fileNameFor(renamed)).toBe('Termo de Adesão.html');
+    await expect(printed).resolves.toEqual({ uri: '', offered: true });
+    expect(frameWindow.print).toHaveBeenCalledTimes(1);
+    expect(frameWindow.document.title).toBe('Termo de Adesão');
+    expect(created).not.toHaveBeenCalled();
+    expect(click).not.toHaveBeenCalled();
+  });
 
+  it('a downloaded file is renamed and then downloads under its new name', async () => {
+    global.fetch = respond(true, 200);
+    const uri = await downloadToCache('http://x/termo.pdf', 'SIGNS.pdf');
+    const renamed = await renameFile(uri, 'Termo de Adesão.pdf');
     const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
       this: HTMLAnchorElement,
     ) {
-      expect(this.download).toBe('Termo de Adesão.html');
+      expect(this.download).toBe('Termo de Adesão.pdf');
       expect(this.getAttribute('href')).toBe(renamed);
     });
     await shareFile(renamed, { mimeType: 'application/pdf', UTI: '.pdf' });

@@ -156,8 +156,7 @@ export async function renameFile(uri: string, newName: string): Promise<string> 
   const entry = [...files.entries()].find(([, file]) => file.uri === uri);
   if (!entry) throw new Error('File not found');
   const [oldName, file] = entry;
-  // The browser's print step keeps HTML, not a PDF: keep the extension honest for the download.
-  const name = file.blob.type === 'text/html' ? newName.replace(/\.pdf$/i, '.html') : newName;
+  const name = newName;
   if (name === oldName) return uri;
   files.delete(oldName);
   const previous = files.get(name);

@@ -1,11 +1,16 @@
 import * as Print from 'expo-print';
 
-import type { PrintedFile } from './types';
+import type { PrintedFile, PrintOptions } from './types';
 
-export type { PrintedFile } from './types';
+export type { PrintedFile, PrintOptions } from './types';
 
 /** Prints the HTML to a PDF in the cache folder; rejects when printing fails. */
-export async function printHtmlToFile(html: string): Promise<PrintedFile> {
+export async function printHtmlToFile(
+  html: string,
+  options: PrintOptions = {},
+): Promise<PrintedFile> {
+  // The phone names the file when it is moved after printing.
+  void options;
   const { uri } = await Print.printToFileAsync({ html });
-  return { uri };
+  return { uri, offered: false };
 }

@@ -5,7 +5,7 @@ export type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
 
 /**
  * A browser cannot share local files, so "sharing" downloads the file under the name it was saved with.
- * The address is one of the blob addresses that `platform/files` and `platform/print` hand out.
+ * The address is one of the blob addresses that `platform/files` hands out.
  */
 export async function shareFile(uri: string, options: ShareOptions): Promise<void> {
   void options;
