@@ -207,6 +207,100 @@ if (window === window.top) {
 }
 `;
 
+/** Presses Tab until the element with that test id has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, testId: string, limit = 25): Promise<void> {
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() =>
+      document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+    );
+    if (focused === testId) return;
+  }
+  throw new Error(`${limit} Tabs never reached ${testId}`);
+}
+
+describe('signing with the keyboard alone', () => {
+  const app = useApp();
+
+  it('ticks with Space, goes back to the terms, types the name and signs it through the pad’s menu', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, MEMBERS.pendingTerms);
+    await visible(page, 'screen-SignatureTerms');
+    await tabTo(page, 'button-continuar');
+    await page.keyboard.press('Enter');
+    await visible(page, 'screen-Terms');
+
+    await tabTo(page, 'agreement-box');
+    await page.keyboard.press('Space');
+    const box = byTestId(page, 'agreement-box');
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    await tabTo(page, 'button-confirmar-assinar');
+    await page.keyboard.press('Enter');
+    const pad = await visible(page, 'screen-SignatureWrite');
+    assert.equal(await byTestId(pad, 'signature-pad').getAttribute('role'), 'img');
+
+    // Back to the list, the tick kept, and on again.
+    await tabTo(page, 'signature-back');
+    await page.keyboard.press('Enter');
+    await visible(page, 'screen-Terms');
+    assert.equal(await byTestId(page, 'screen-SignatureWrite').count(), 0);
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    await tabTo(page, 'button-confirmar-assinar');
+    await page.keyboard.press('Enter');
+    await visible(page, 'screen-SignatureWrite');
+
+    await tabTo(page, 'signature-type');
+    await page.keyboard.press('Enter');
+    const field = await visible(page, 'signature-name');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'signature-name',
+    );
+    await clearRequestLog();
+    await page.keyboard.type('Transportes Boa Viagem');
+    assert.equal(await field.inputValue(), 'Transportes Boa Viagem');
+
+    // The typed name counts as a finished stroke: the menu comes within reach.
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="signature-menu"]')?.getAttribute('aria-disabled') !==
+        'true',
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    const inked = await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="signature-canvas"]');
+      const context = canvas?.getContext('2d');
+      if (!canvas || !context) return 0;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 2] > 100 && data[i] < 100) dark += 1;
+      return dark;
+    });
+    assert.ok(inked > 500, `the typed name left ${inked} pen-coloured pixels on the pad`);
+    await page.screenshot({ path: `${ARTIFACTS}/signature-typed.png` });
+
+    await tabTo(page, 'signature-menu');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="signature-confirm"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await tabTo(page, 'signature-confirm', 3);
+    await page.keyboard.press('Enter');
+    await visible(page, 'screen-Finished');
+
+    const uploads = await requestLog({ path: 'AssinaturaBase64' });
+    assert.equal(uploads.length, 1);
+    assert.equal(uploads[0].replyStatus, 200);
+    const image = Buffer.from(new URLSearchParams(uploads[0].body).get('image') ?? '', 'base64');
+    assert.deepEqual([...image.subarray(0, 2)], [0xff, 0xd8]);
+    assert.deepEqual([...image.subarray(-2)], [0xff, 0xd9]);
+    assert.ok(image.length > 500, `a JPEG of ${image.length} bytes holds no name`);
+  });
+});
+
 describe('signed terms on Home', () => {
   const app = useApp();
 

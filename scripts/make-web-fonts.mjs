@@ -36,3 +36,25 @@ for (const face of FACES) {
   writeFileSync(target, woff2);
   console.log(`${target.slice(ROOT.length + 1)}: ${(woff2.length / 1024).toFixed(1)} KiB`);
 }
+
+// The face a typed signature is drawn in, for the web pad and the phone's pad alike: both draw it
+// from a picture that carries the font inside, so it goes into the code as Base64. The file is the
+// package's Latin cut as published, not cut again: its license reserves the face's name for
+// unmodified copies.
+const handwriting = readFileSync(
+  require.resolve('@fontsource/dancing-script/files/dancing-script-latin-400-normal.woff2'),
+);
+const handwritingTarget = join(ROOT, 'platform', 'signature-pad', 'handwriting-font.ts');
+writeFileSync(
+  handwritingTarget,
+  `// Written by scripts/make-web-fonts.mjs: Dancing Script 400, Latin (SIL Open Font License 1.1,\n` +
+    `// copied beside the app's fonts in src/assets/fonts/DancingScript-OFL.txt).\n` +
+    `export const HANDWRITING_FONT_WOFF2_BASE64 =\n  '${handwriting.toString('base64')}';\n`,
+);
+writeFileSync(
+  join(ROOT, 'src', 'assets', 'fonts', 'DancingScript-OFL.txt'),
+  readFileSync(require.resolve('@fontsource/dancing-script/LICENSE')),
+);
+console.log(
+  `${handwritingTarget.slice(ROOT.length + 1)}: ${(handwriting.length / 1024).toFixed(1)} KiB`,
+);

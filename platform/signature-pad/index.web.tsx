@@ -3,10 +3,12 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import SignaturePadLibrary from 'signature_pad';
 
 import { canvasPoint, inkBounds } from './geometry';
+import { typedNameImage } from './typed-name';
 import { PAD_SETTINGS, type SignaturePadProps } from './types';
 
 export type { SignaturePadHandle, SignaturePadProps } from './types';
 export { JPEG_DATA_URL_PREFIX, PAD_SETTINGS } from './types';
+export { MAX_TYPED_NAME } from './typed-name';
 
 type PointFactory = (x: number, y: number, pressure?: number) => unknown;
 
@@ -49,6 +51,7 @@ export function SignaturePad({
   onImage,
   onEmpty,
   style,
+  label,
   testID,
 }: SignaturePadProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -56,6 +59,10 @@ export function SignaturePad({
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // The pad is made once; it reads the latest callbacks through this.
   const handlers = useRef({ onBegin, onEnd, onImage, onEmpty });
+  // The typed name on the pad, if any: drawn again at a new size like the strokes.
+  const typed = useRef('');
+  // Drawing the name waits for its picture; a later change (another letter, a clear) wins.
+  const drawing = useRef(0);
   useEffect(() => {
     handlers.current = { onBegin, onEnd, onImage, onEmpty };
   });
@@ -105,8 +112,37 @@ export function SignaturePad({
     canvas.height = Math.round(size.width * ratio);
     canvas.getContext('2d')?.scale(ratio, ratio);
     pad.clear();
-    if (strokes.length > 0) pad.fromData(strokes);
+    if (typed.current) void drawName(typed.current, strokes);
+    else if (strokes.length > 0) pad.fromData(strokes);
   }, [size]);
+
+  /**
+   * Puts the name on the cleared pad, then any strokes kept from before a resize. The picture is
+   * drawn here rather than by the library, so that one still loading when the name changes again
+   * is dropped instead of drawn over the newer one.
+   */
+  async function drawName(name: string, strokes: ReturnType<SignaturePadLibrary['toData']> = []) {
+    const turn = ++drawing.current;
+    const { HANDWRITING_FONT_WOFF2_BASE64 } = await import('./handwriting-font');
+    const pad = padRef.current;
+    const canvas = canvasRef.current;
+    if (turn !== drawing.current || !pad || !canvas) return;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    const width = canvas.width / ratio;
+    const height = canvas.height / ratio;
+    const picture = new Image();
+    picture.src = typedNameImage(name, width, height, HANDWRITING_FONT_WOFF2_BASE64);
+    try {
+      await picture.decode();
+    } catch {
+      // A picture the browser cannot draw leaves the pad empty: confirming then says so.
+      return;
+    }
+    if (turn !== drawing.current) return;
+    pad.clear();
+    canvas.getContext('2d')?.drawImage(picture, 0, 0, width, height);
+    if (strokes.length > 0) pad.fromData(strokes, { clear: false });
+  }
 
   useImperativeHandle(
     ref,
@@ -114,11 +150,25 @@ export function SignaturePad({
       readSignature: () => {
         const pad = padRef.current;
         const canvas = canvasRef.current;
-        const image = pad && canvas && !pad.isEmpty() ? croppedJpeg(canvas) : null;
+        const drawn = pad && canvas && (!pad.isEmpty() || typed.current !== '');
+        const image = drawn ? croppedJpeg(canvas) : null;
         if (image) handlers.current.onImage(image);
         else handlers.current.onEmpty?.();
       },
-      clear: () => padRef.current?.clear(),
+      clear: () => {
+        typed.current = '';
+        drawing.current += 1;
+        padRef.current?.clear();
+      },
+      writeName: (name: string) => {
+        typed.current = name.trim();
+        if (typed.current) {
+          void drawName(typed.current);
+        } else {
+          drawing.current += 1;
+          padRef.current?.clear();
+        }
+      },
     }),
     [],
   );
@@ -131,7 +181,13 @@ export function SignaturePad({
   };
 
   return (
-    <View style={[styles.host, style]} onLayout={onLayout} testID={testID}>
+    <View
+      style={[styles.host, style]}
+      onLayout={onLayout}
+      testID={testID}
+      role="img"
+      aria-label={label}
+    >
       <canvas
         ref={canvasRef}
         data-testid="signature-canvas"

@@ -6,6 +6,11 @@ export interface SignaturePadHandle {
   /** Asks for the drawing: answered later through `onImage`, or `onEmpty` when nothing is drawn. */
   readSignature(): void;
   clear(): void;
+  /**
+   * Draws the name across the pad in a handwriting face, in place of whatever was on it (an empty
+   * name leaves the pad empty); `readSignature` then answers with it like with a drawing.
+   */
+  writeName(name: string): void;
 }
 
 export interface SignaturePadProps {
@@ -16,6 +21,8 @@ export interface SignaturePadProps {
   onImage: (dataUrl: string) => void;
   onEmpty?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** What the pad is called to someone who cannot see it. */
+  label?: string;
   testID?: string;
 }
 

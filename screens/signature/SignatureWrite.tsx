@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../../app/GlobalContext';
@@ -10,7 +10,11 @@ import { simpleAlert } from '../../app/helpers';
 import type { SignatureParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
-import { SignaturePad, type SignaturePadHandle } from '../../platform/signature-pad';
+import {
+  MAX_TYPED_NAME,
+  SignaturePad,
+  type SignaturePadHandle,
+} from '../../platform/signature-pad';
 import { sendSignature } from '../../services';
 import {
   UPLOAD_ALERT_MESSAGE,
@@ -83,6 +87,33 @@ function MenuAction({
   );
 }
 
+export const PAD_LABEL = 'Campo de assinatura';
+export const TYPED_NAME_LABEL = 'Nome para a assinatura';
+
+interface CornerButtonProps {
+  onPress: () => void;
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  expanded?: boolean;
+  testID: string;
+}
+
+/** A round button of the pad's top corner, its icon turned like the pad's others. */
+function CornerButton({ onPress, label, icon, expanded, testID }: CornerButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      testID={testID}
+      style={[styles.action, styles.corner]}
+    >
+      <Ionicons name={icon} size={22} color="#FFF" style={styles.turned} />
+    </Pressable>
+  );
+}
+
 /** The pad: the member signs with the phone sideways, then confirms from a small menu. */
 export function SignatureWrite() {
   const navigation = useNavigation<NativeStackNavigationProp<SignatureParamList>>();
@@ -101,6 +132,10 @@ export function SignatureWrite() {
   const [confirmLeft] = useState(() => new Animated.Value(FOLDED_LEFT));
   const [menuLevel] = useState(() => new Animated.Value(0));
   const [strokes] = useState(() => createStrokeTimer(() => setStrokeFinished(true)));
+
+  // Signing without drawing: the name typed here is drawn on the pad in a handwriting face.
+  const [typing, setTyping] = useState(false);
+  const [typedName, setTypedName] = useState('');
 
   useEffect(() => strokes.cancel, [strokes]);
 
@@ -125,8 +160,26 @@ export function SignatureWrite() {
 
   const clear = () => {
     pad.current?.clear();
+    setTypedName('');
     moveMenu(false);
     setStrokeFinished(false);
+  };
+
+  // Each change of the name counts as a stroke: the menu comes 500 ms after the last letter.
+  const typeName = (text: string) => {
+    setTypedName(text);
+    pad.current?.writeName(text);
+    strokes.begin();
+    if (text.trim()) {
+      strokes.end();
+    } else {
+      moveMenu(false);
+      setStrokeFinished(false);
+    }
+  };
+
+  const signTypedName = () => {
+    if (typedName.trim()) pad.current?.readSignature();
   };
 
   const upload = async (image: string) => {
@@ -165,6 +218,7 @@ export function SignatureWrite() {
           moveMenu(false);
           setStrokeFinished(false);
         }}
+        label={PAD_LABEL}
         testID="signature-pad"
       />
       <View
@@ -179,28 +233,55 @@ export function SignatureWrite() {
         </Text>
       </View>
 
-      <MenuAction
-        left={clearLeft}
-        bottom={actionsBottom}
-        level={menuLevel}
-        open={menuOpen}
-        onPress={clear}
-        label="Limpar assinatura"
-        icon="trash-outline"
-        iconSize={22}
-        testID="signature-clear"
-      />
-      <MenuAction
-        left={confirmLeft}
-        bottom={actionsBottom}
-        level={menuLevel}
-        open={menuOpen}
-        onPress={() => pad.current?.readSignature()}
-        label="Confirmar assinatura"
-        icon="checkmark"
-        iconSize={24}
-        testID="signature-confirm"
-      />
+      <View style={[styles.cornerColumn, { top: insets.top + RFValue(16) }]}>
+        <CornerButton
+          // The list below keeps its tick.
+          onPress={() => navigation.popTo('Termos')}
+          label="Voltar aos termos"
+          icon="arrow-back"
+          testID="signature-back"
+        />
+        <CornerButton
+          onPress={() => setTyping((open) => !open)}
+          label={typing ? 'Fechar campo do nome' : 'Digitar assinatura'}
+          icon={typing ? 'close' : 'create-outline'}
+          expanded={typing}
+          testID="signature-type"
+        />
+      </View>
+      {typing ? (
+        <View
+          style={[styles.typingCard, { top: insets.top + RFValue(16) }]}
+          testID="signature-typing"
+        >
+          <Text style={styles.typingTitle}>Digite seu nome para assinar</Text>
+          <TextInput
+            value={typedName}
+            onChangeText={typeName}
+            onSubmitEditing={signTypedName}
+            autoFocus
+            autoCapitalize="words"
+            autoComplete="name"
+            maxLength={MAX_TYPED_NAME}
+            returnKeyType="done"
+            placeholder="Seu nome completo"
+            accessibilityLabel={TYPED_NAME_LABEL}
+            style={styles.typingInput}
+            testID="signature-name"
+          />
+          <Pressable
+            onPress={signTypedName}
+            disabled={!typedName.trim()}
+            accessibilityRole="button"
+            accessibilityLabel="Assinar com o nome digitado"
+            accessibilityState={{ disabled: !typedName.trim() }}
+            testID="signature-name-confirm"
+            style={[styles.typingButton, !typedName.trim() && styles.halfOpacity]}
+          >
+            <Text style={styles.typingButtonText}>ASSINAR</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <Animated.View
         style={[
           styles.menu,
@@ -224,6 +305,28 @@ export function SignatureWrite() {
           </Animated.View>
         </Pressable>
       </Animated.View>
+      <MenuAction
+        left={clearLeft}
+        bottom={actionsBottom}
+        level={menuLevel}
+        open={menuOpen}
+        onPress={clear}
+        label="Limpar assinatura"
+        icon="trash-outline"
+        iconSize={22}
+        testID="signature-clear"
+      />
+      <MenuAction
+        left={confirmLeft}
+        bottom={actionsBottom}
+        level={menuLevel}
+        open={menuOpen}
+        onPress={() => pad.current?.readSignature()}
+        label="Confirmar assinatura"
+        icon="checkmark"
+        iconSize={24}
+        testID="signature-confirm"
+      />
     </SafeAreaView>
   );
 }
@@ -244,6 +347,8 @@ const styles = StyleSheet.create({
   bandText: { fontFamily: theme.fonts.bold, fontSize: RFValue(14), color: '#000' },
   menu: {
     position: 'absolute',
+    // Drawn over the folded actions, though it comes first for the keyboard.
+    zIndex: 1,
     width: MENU_SIZE,
     height: MENU_SIZE,
     borderRadius: MENU_SIZE / 2,
@@ -259,6 +364,44 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  corner: {
+    position: 'relative',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  cornerColumn: { position: 'absolute', right: RFValue(12) },
+  typingCard: {
+    position: 'absolute',
+    left: RFValue(16),
+    right: RFValue(16) + ACTION_SIZE + RFValue(12),
+    padding: RFValue(12),
+    borderRadius: 12,
+    backgroundColor: theme.colors.shape,
+    boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)',
+    elevation: 6,
+  },
+  typingTitle: { fontFamily: theme.fonts.medium, fontSize: RFValue(13), color: '#000' },
+  typingInput: {
+    marginTop: RFValue(8),
+    paddingHorizontal: RFValue(10),
+    paddingVertical: RFValue(8),
+    borderWidth: 1,
+    borderColor: theme.colors.text_light,
+    borderRadius: 8,
+    fontFamily: theme.fonts.regular,
+    fontSize: RFValue(15),
+    color: '#000',
+  },
+  typingButton: {
+    marginTop: RFValue(10),
+    paddingVertical: RFValue(10),
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: theme.colors.primary,
+  },
+  typingButtonText: { fontFamily: theme.fonts.bold, fontSize: RFValue(14), color: '#FFF' },
+  halfOpacity: { opacity: 0.5 },
   turned: { transform: [{ rotate: QUARTER_TURN }] },
   untouchable: { pointerEvents: 'none' },
 });

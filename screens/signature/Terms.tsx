@@ -30,6 +30,15 @@ export function Terms() {
     notifySuccess();
     setAgreed((current) => !current);
   };
+  // A browser ticks a box with Space, which the pressable leaves to buttons; keys reach a view in
+  // the browser only, and the view's type leaves them out.
+  const spaceTicks = {
+    onKeyDown: (event: { key: string; repeat?: boolean; preventDefault(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      if (!event.repeat) toggle();
+    },
+  } as object;
 
   return (
     <SafeAreaView
@@ -61,6 +70,7 @@ export function Terms() {
           aria-checked={agreed}
           testID="agreement-box"
           style={styles.agreement}
+          {...spaceTicks}
         >
           <View style={[styles.box, agreed && styles.boxTicked]}>
             {agreed ? <Ionicons name="checkmark" size={RFValue(16)} color="#FFF" /> : null}
