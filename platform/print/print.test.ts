@@ -18,7 +18,7 @@ describe('printing on the phone', () => {
     else spy.mockResolvedValue(outcome);
     const printed = printHtmlToFile('<p>Termo</p>');
     if (expected instanceof Error) await expect(printed).rejects.toThrow(expected.message);
-    else await expect(printed).resolves.toEqual({ uri: expected });
+    else await expect(printed).resolves.toEqual({ uri: expected, offered: false });
     expect(spy).toHaveBeenCalledWith({ html: '<p>Termo</p>' });
   });
 });
