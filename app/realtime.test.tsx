@@ -12,11 +12,16 @@ import {
   useSocket,
 } from './realtime';
 
-describe('SocketProvider', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  afterEach(() => log.mockClear());
-  afterAll(() => log.mockRestore());
+// The provider's diagnostic lines are read by the tests, not printed. A spy made per test: a second
+// spy on console.log would be the first one again, and the first block's restore would let the
+// later blocks print.
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
 
+describe('SocketProvider', () => {
   it('writes the two diagnostic lines and removes only its own handlers', () => {
     const appHandler = jest.fn();
     socket.on('connect', appHandler);
@@ -60,13 +65,11 @@ const fire = (event: string, ...args: unknown[]) =>
   act(() => socket.listeners(event as 'connect').forEach((handler) => handler(...(args as []))));
 
 describe('offers', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   let emit: jest.SpyInstance;
   beforeEach(() => {
     emit = jest.spyOn(socket, 'emit').mockImplementation(() => socket);
   });
   afterEach(() => emit.mockRestore());
-  afterAll(() => log.mockRestore());
 
   it.each<[string, unknown, object | null]>([
     [

@@ -70,9 +70,19 @@ export function renderSeeded(ui: ReactElement, seed: Seed = {}) {
 /** Lets mocked requests answer and the component finish its steps. */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) await tick();
   });
 }
+
+// Jest's modern fake timers mark the functions they replace with their clock.
+const fakeTimers = () => 'clock' in setTimeout;
+
+// On fake timers a pause would never end: the clock is moved by hand, by as much as a real pause
+// lets pass, so a test on either kind of timer sees the same steps.
+const tick = (): Promise<unknown> =>
+  fakeTimers()
+    ? jest.advanceTimersByTimeAsync(1)
+    : new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * What the mocked connectivity hook reports; `null` is a network state not known yet. The test

@@ -199,6 +199,11 @@ describe('position for the filter', () => {
 });
 
 describe('partner detail', () => {
+  // The sheet slides in on timers: on fake ones its frames step only inside act, when a test
+  // moves the clock, rather than after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('encodes the route link', () => {
     expect(
       routeLink({ LATITUDE: '-8.1', LONGITUDE: '-34.9', EMP_ENDERECO: 'Rua A, 10 (fundos) & B' }),

@@ -46,6 +46,11 @@ const session: UserSession = {
   boletos: { abertos: [], pagos: [], boletoModal: {} },
 };
 
+// The sheets slide on timers: on fake ones their frames step only inside act, when a test moves
+// the clock, rather than between a test's awaits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   mocked(useConnection).mockReturnValue({ isConnected: true });
@@ -177,7 +182,7 @@ describe('Inicio', () => {
     act(() => shared.current?.setSoftLoading(true));
     act(() => shared.current?.setSoftLoading(false));
     // Past the slide-out of the closed sheets.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => jest.advanceTimersByTimeAsync(300));
 
     expect(screen.queryByTestId('sheet-ModalBoletos')).toBeNull();
     expect(screen.queryByTestId('sheet-ModalBoletoNew')).toBeNull();

@@ -65,6 +65,11 @@ function openPayment(boleto: Boleto | undefined, session = {}) {
   return ref;
 }
 
+// The sheet slides in on timers: on fake ones its frames step only inside act, when a test moves
+// the clock, rather than between a test's awaits.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.clearAllMocks();
   mocked(useConnection).mockReturnValue({ isConnected: true });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goTo, resetToLogin } from '../../../app/navigation/goTo';
 import { clearStore } from '../../../app/store';
@@ -44,11 +44,11 @@ const render = (session: UserSession = SESSION) =>
 
 const text = (id: string) => screen.getByTestId(id).props.children;
 
-/** Presses a button of the last alert shown. */
+/** Presses a button of the last alert shown, as a tap would: inside act, like fireEvent. */
 function pressAlertButton(label: string) {
   const calls = (showAlert as jest.Mock).mock.calls;
   const buttons = calls[calls.length - 1][2] as { text: string; onPress?: () => void }[];
-  buttons.find((button) => button.text === label)?.onPress?.();
+  act(() => buttons.find((button) => button.text === label)?.onPress?.());
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -132,6 +132,11 @@ describe('profile sections', () => {
 });
 
 describe('photo sheet', () => {
+  // The sheet slides in on timers: on fake ones its frames step only inside act, when a test
+  // moves the clock, rather than between a test's awaits.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const openSheet = () => {
     fireEvent.press(screen.getByTestId('perfil-editar-foto'));
     expect(screen.getByText('Foto do Perfil')).toBeTruthy();

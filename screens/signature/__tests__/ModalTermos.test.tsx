@@ -45,6 +45,11 @@ function openSheet(session: UserSession) {
 
 beforeEach(() => jest.clearAllMocks());
 
+// The sheet slides in on timers: on fake ones its frames step only inside act, when a test moves
+// the clock, rather than after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ModalTermos', () => {
   it('shows one block per signing day, newest first, with the days’ documents in order', () => {
     openSheet(signed);
