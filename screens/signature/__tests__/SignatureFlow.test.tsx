@@ -5,7 +5,7 @@ import type { UserSession } from '../../../app/types';
 import { notifySuccess } from '../../../platform/haptics';
 import type { SignaturePadProps } from '../../../platform/signature-pad';
 import { sendSignature } from '../../../services';
-import { alertsShown, deferred, renderSeeded, shared } from '../../testing/harness';
+import { alertsShown, deferred, renderSeeded, settle, shared } from '../../testing/harness';
 import { SignatureWrite } from '../SignatureWrite';
 import { Terms } from '../Terms';
 
@@ -125,10 +125,9 @@ describe('signature upload', () => {
   // Fake clocks throughout, so no slide of a button outlives its test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const settle = () =>
-    act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
-    });
+  // The replies land within a few short steps of the clock. One act around seconds of it would
+  // keep the loading cover drawn to the end (React draws when an act ends), its endless animation
+  // stepping on every fake millisecond.
 
   async function confirm() {
     stroke();
@@ -176,6 +175,8 @@ describe('signature upload', () => {
     (sendSignature as jest.Mock).mockReturnValue(reply.promise);
     renderPad();
     await confirm();
+    // A slow reply: the cover stays up all along.
+    wait(2000);
     expect(shared.current?.loading).toBe(true);
     act(() => mockPad.props?.onImage(IMAGE));
     expect(sendSignature).toHaveBeenCalledTimes(1);
