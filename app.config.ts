@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The config loader resolves no TypeScript file by its bare name, so the settings module is named
+// with its extension (Node runs it with its own type stripping).
+import { buildSettingProblems } from './app/config.ts';
+
 const VERSION = '3.12';
 
 /**
@@ -17,7 +21,7 @@ export function buildNumbers(version: string): { versionCode: number; buildNumbe
   };
 }
 
-/** Variables a release build must be given; signing secrets never live in the repository. */
+/** Variables a phone release build must be given; signing secrets never live in the repository. */
 export const RELEASE_VARIABLES = [
   'EXPO_PUBLIC_MAPS_API_KEY',
   'MARVIA_UPLOAD_STORE_FILE',
@@ -26,11 +30,21 @@ export const RELEASE_VARIABLES = [
   'MARVIA_UPLOAD_KEY_PASSWORD',
 ] as const;
 
+/**
+ * Stops a release build that would ship sandbox or unsafe settings, naming every variable at
+ * fault. The web build (`npm run build:web`, which sets MARVIA_BUILD_TARGET=web) has no map key or
+ * Android signing of its own.
+ */
 export function checkReleaseEnvironment(env: Record<string, string | undefined>): void {
-  const missing = RELEASE_VARIABLES.filter((name) => !env[name]?.trim());
-  if (missing.length > 0) {
+  const problems = buildSettingProblems(env, true);
+  if (env.MARVIA_BUILD_TARGET !== 'web') {
+    for (const name of RELEASE_VARIABLES) {
+      if (!env[name]?.trim()) problems.push(`${name} is missing`);
+    }
+  }
+  if (problems.length > 0) {
     throw new Error(
-      `a release build needs ${missing.join(', ')} (see the README, "Release builds")`,
+      `a release build (APP_VARIANT=release) cannot be made with these settings (see the README, "Building for the stores"):\n  ${problems.join('\n  ')}`,
     );
   }
 }

@@ -145,6 +145,84 @@ export function resolveSettings(raw: Partial<RawSettings>, release: boolean): Ap
   return settings;
 }
 
+/**
+ * Settings a release build must be given: their defaults are the sandbox's (or a placeholder, such
+ * as the support number), so a store build left with one would talk to nobody's service.
+ */
+const RELEASE_REQUIRED: (keyof AppSettings)[] = [
+  'associationServiceBaseUrl',
+  'clubServiceOrigin',
+  'statesServiceOrigin',
+  'realtimeServerUrl',
+  'billLinkSourcePrefix',
+  'billLinkTargetPrefix',
+  'printStyleSheetUrls',
+  'androidStoreUrl',
+  'iosStoreUrl',
+  'privacyPolicyUrl',
+  'whatsappSupportNumber',
+];
+
+/** Settings whose defaults are public services; when given, a release holds them to https too. */
+const RELEASE_OPTIONAL_ADDRESSES: (keyof AppSettings)[] = ['whatsappWebSendUrl', 'mapTileUrl'];
+
+const defaultText = (key: keyof AppSettings): string => {
+  const value = DEFAULT_SETTINGS[key];
+  return Array.isArray(value) ? value.join(',') : value;
+};
+
+/** Why one address cannot ship in a release build, or null when it can. */
+function releaseAddressProblem(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `is not an address ("${value}")`;
+  }
+  if (url.hostname.startsWith('127.') || LOOPBACK_HOSTS.test(url.hostname)) {
+    return `points at loopback ("${value}"), which is the member's own device`;
+  }
+  if (url.protocol !== 'https:') return `is not https ("${value}")`;
+  return null;
+}
+
+/**
+ * What keeps a build from shipping, one line per variable at fault: in a release build every
+ * service setting must be given, differ from its sandbox default and be an https address away
+ * from loopback. A development build keeps the sandbox defaults, so it has none.
+ */
+export function buildSettingProblems(
+  env: Record<string, string | undefined>,
+  release: boolean,
+): string[] {
+  if (!release) return [];
+  const problems: string[] = [];
+  const valueOf = (key: keyof AppSettings) => env[ENV_NAMES[key]]?.trim() ?? '';
+  for (const key of RELEASE_REQUIRED) {
+    const name = ENV_NAMES[key];
+    const value = valueOf(key);
+    if (value === '') {
+      problems.push(`${name} is missing`);
+      continue;
+    }
+    const parts =
+      key === 'printStyleSheetUrls' ? value.split(',').map((part) => part.trim()) : [value];
+    if (parts.join(',') === defaultText(key) || withSlash(value) === withSlash(defaultText(key))) {
+      problems.push(`${name} is still the sandbox default ("${value}")`);
+      continue;
+    }
+    if (key === 'whatsappSupportNumber') continue;
+    const problem = parts.map(releaseAddressProblem).find((found) => found !== null);
+    if (problem) problems.push(`${name} ${problem}`);
+  }
+  for (const key of RELEASE_OPTIONAL_ADDRESSES) {
+    const value = valueOf(key);
+    const problem = value === '' ? null : releaseAddressProblem(value);
+    if (problem) problems.push(`${ENV_NAMES[key]} ${problem}`);
+  }
+  return problems;
+}
+
 const rawFromEnv: Partial<RawSettings> = {
   associationServiceBaseUrl: process.env.EXPO_PUBLIC_ASSOCIATION_SERVICE_BASE_URL,
   clubServiceOrigin: process.env.EXPO_PUBLIC_CLUB_SERVICE_ORIGIN,

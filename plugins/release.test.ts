@@ -41,14 +41,40 @@ describe('release configuration', () => {
     expect(config.android?.blockedPermissions).toContain('android.permission.SYSTEM_ALERT_WINDOW');
   });
 
-  it('a release needs the maps key and every signing variable, naming the missing ones', () => {
-    const full = Object.fromEntries(RELEASE_VARIABLES.map((name) => [name, 'x']));
+  it('a phone release needs the maps key and every signing variable, a web one neither', () => {
+    const settings = {
+      EXPO_PUBLIC_ASSOCIATION_SERVICE_BASE_URL: 'https://api.marvia.example/',
+      EXPO_PUBLIC_CLUB_SERVICE_ORIGIN: 'https://clube.marvia.example/',
+      EXPO_PUBLIC_STATES_SERVICE_ORIGIN: 'https://localidades.example/',
+      EXPO_PUBLIC_REALTIME_SERVER_URL: 'https://tempo-real.marvia.example/',
+      EXPO_PUBLIC_BILL_LINK_SOURCE_PREFIX: 'https://pagamentos.example:',
+      EXPO_PUBLIC_BILL_LINK_TARGET_PREFIX: 'https://api.marvia.example/',
+      EXPO_PUBLIC_PRINT_STYLE_SHEET_URLS:
+        'https://s.example/1.css,https://s.example/2.css,https://s.example/3.css,https://s.example/4.css',
+      EXPO_PUBLIC_ANDROID_STORE_URL: 'https://loja.example/a',
+      EXPO_PUBLIC_IOS_STORE_URL: 'https://loja.example/i',
+      EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://marvia.example/privacidade',
+      EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER: '5581912345678',
+    };
+    const full = {
+      ...settings,
+      ...Object.fromEntries(RELEASE_VARIABLES.map((name) => [name, 'x'])),
+    };
     expect(() => checkReleaseEnvironment(full)).not.toThrow();
     expect(() => checkReleaseEnvironment({ ...full, EXPO_PUBLIC_MAPS_API_KEY: ' ' })).toThrow(
       /EXPO_PUBLIC_MAPS_API_KEY/,
     );
     const { MARVIA_UPLOAD_KEY_PASSWORD: _omitted, ...withoutPassword } = full;
     expect(() => checkReleaseEnvironment(withoutPassword)).toThrow(/MARVIA_UPLOAD_KEY_PASSWORD/);
+    expect(() =>
+      checkReleaseEnvironment({ ...settings, MARVIA_BUILD_TARGET: 'web' }),
+    ).not.toThrow();
+    expect(() =>
+      checkReleaseEnvironment({
+        ...full,
+        EXPO_PUBLIC_REALTIME_SERVER_URL: 'http://127.0.0.1:8090/',
+      }),
+    ).toThrow(/EXPO_PUBLIC_REALTIME_SERVER_URL is still the sandbox default/);
   });
 
   it('release signing reads the key from the environment and leaves debug signing alone', () => {
