@@ -101,9 +101,15 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Exports the web app into `outDir` with every setting pointing at `origin`. */
-export async function buildWeb({ origin, outDir }) {
-  console.log(`Gerando o aplicativo web em ${outDir} (serviços em ${origin}) ...`);
+/**
+ * The one route to a web build (`npm run build:web`, `npm start`, the browser tests, the bench and
+ * the screenshots): exports the web app into `outDir`, then finishes its page (the
+ * Content-Security-Policy derived from the same settings, the starter script ahead of the shared
+ * code). The settings are the `EXPO_PUBLIC_*` variables of this process; given an `origin`, the
+ * local tools' sandbox there takes their place (`sandboxEnv`).
+ */
+export async function buildWeb({ outDir, origin }) {
+  if (origin) console.log(`Gerando o aplicativo web em ${outDir} (serviços em ${origin}) ...`);
   // --clear: the settings are inlined at build time, so a cached transform could keep old ones.
   // The transform cache lives in a folder of this build's own, so that clearing it cannot pull the
   // cache from under another build running at the same time.
@@ -114,15 +120,16 @@ export async function buildWeb({ origin, outDir }) {
   mkdirSync(tmp, { recursive: true });
   const env = {
     ...process.env,
-    ...sandboxEnv(origin),
+    ...(origin ? sandboxEnv(origin) : {}),
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
+    // A web release has no map key or Android signing to ask for (see app.config.ts).
+    MARVIA_BUILD_TARGET: 'web',
     TMPDIR: tmp,
   };
   await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env,
   });
-  // The Content-Security-Policy, derived from the same settings, goes into the exported page.
   await run(
     process.execPath,
     ['--import', 'tsx', join(ROOT, 'scripts', 'finish-page.ts'), outDir],
