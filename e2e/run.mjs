@@ -2,7 +2,8 @@
 // sandbox serving the build, then every e2e/**/*.test.ts through node's test runner.
 // E2E_REUSE_BUILD=1 keeps the last build when its port is still free (faster local reruns).
 // E2E_OUT_DIR=<folder> builds there instead of dist-e2e, so separate work trees' runs can go side by
-// side; each folder has its own lock.
+// side; each folder has its own lock. `--port <n>` (or E2E_PORT) serves on that port instead of a
+// free one.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
@@ -78,16 +79,33 @@ function testFiles(args) {
   return found.sort();
 }
 
-async function chooseBuild() {
+/** The port asked for with --port <n> or E2E_PORT, if any, and the test files named. */
+function parseArgs(args) {
+  const files = [];
+  let port = process.env.E2E_PORT;
+  for (let i = 0; i < args.length; i += 1) {
+    if (args[i] === '--port') port = args[++i];
+    else if (args[i].startsWith('--port=')) port = args[i].slice('--port='.length);
+    else files.push(args[i]);
+  }
+  if (port !== undefined && !/^\d+$/.test(port))
+    throw new Error(`--port must be a number, got "${port}"`);
+  return { port: port === undefined ? undefined : Number(port), files };
+}
+
+async function chooseBuild(asked) {
+  if (asked !== undefined && !(await isPortFree(asked))) {
+    throw new Error(`port ${asked} is already in use`);
+  }
   const stamp = join(OUT, 'e2e-build.json');
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(stamp)) {
     const { port } = JSON.parse(readFileSync(stamp, 'utf8'));
-    if (await isPortFree(port)) {
+    if ((asked === undefined || asked === port) && (await isPortFree(port))) {
       console.log(`Reusing the web build in dist-e2e (port ${port}).`);
       return port;
     }
   }
-  const port = await freePort();
+  const port = asked ?? (await freePort());
   await buildWeb({ origin: `http://127.0.0.1:${port}/`, outDir: OUT });
   writeFileSync(stamp, JSON.stringify({ port }));
   return port;
@@ -102,7 +120,8 @@ async function main() {
     );
     return 1;
   }
-  const files = testFiles(process.argv.slice(2));
+  const args = parseArgs(process.argv.slice(2));
+  const files = testFiles(args.files);
   if (files.length === 0) {
     console.error('No e2e test files found.');
     return 1;
@@ -118,7 +137,7 @@ async function main() {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
   try {
-    const port = await chooseBuild();
+    const port = await chooseBuild(args.port);
     const logFile = join(ARTIFACTS, `sandbox-${port}.log`);
     sandbox = await startSandbox({ port, staticDir: OUT, quiet: false, logFile });
     console.log(`Sandbox serving dist-e2e at ${sandbox.url} (log: ${relative(ROOT, logFile)})`);

@@ -46,7 +46,7 @@ async function main(): Promise<void> {
   if (latencyMs || jitterMs) faults.unshift({ latencyMs, jitterMs });
 
   const sandbox = await createSandbox({
-    port: number('port', values.port, 8090),
+    port: number('port', values.port ?? process.env.SANDBOX_PORT, 8090),
     host: values.host,
     staticDir: values.static,
     faults,
@@ -62,6 +62,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by one of the project's scripts (with a channel to it): a parent that is gone, however
+  // it went, takes the sandbox with it, so no server is left holding the port.
+  if (process.send) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

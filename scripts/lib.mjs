@@ -183,9 +183,10 @@ export async function startSandbox({ port, host, staticDir, quiet, logFile, extr
   if (staticDir) args.push('--static', staticDir);
   if (quiet) args.push('--quiet');
   args.push(...extraArgs);
+  // The channel is only there to close: the sandbox stops when this process is gone.
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
-    stdio: logFile ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    stdio: logFile ? ['ignore', 'pipe', 'pipe', 'ipc'] : ['inherit', 'inherit', 'inherit', 'ipc'],
   });
   if (logFile) {
     const out = createWriteStream(logFile);
@@ -210,6 +211,21 @@ export async function startSandbox({ port, host, staticDir, quiet, logFile, extr
     throw error;
   }
   return { url, child, stop };
+}
+
+/**
+ * Runs `stop` once this script's parent is gone. `npm` passes a signal to nothing it started: stopped
+ * by its own pid, it leaves this script behind, adopted by another process, and that is noticed here.
+ */
+export function stopWithParent(stop) {
+  const parent = process.ppid;
+  const timer = setInterval(() => {
+    if (process.ppid !== parent) {
+      clearInterval(timer);
+      void stop();
+    }
+  }, 500);
+  timer.unref();
 }
 
 export async function demoMembers(url) {

@@ -1,5 +1,6 @@
 // `npm start`: installs what is missing, builds the web app against the sandbox and serves both
-// on one origin. Flags: --port <n> (default 8090), --no-build (serve the last build in dist/).
+// on one origin. Flags: --port <n> (or PORT; default 8090), --no-build (serve the last build in
+// dist/). SIGINT or SIGTERM to npm, to this script or to the sandbox stops all three.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -12,6 +13,7 @@ import {
   printMembers,
   run,
   startSandbox,
+  stopWithParent,
 } from './lib.mjs';
 
 const { values } = parseArgs({
@@ -50,4 +52,5 @@ const stop = async () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+stopWithParent(stop);
 sandbox.child.on('exit', (code) => process.exit(code ?? 0));
