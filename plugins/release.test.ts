@@ -56,7 +56,7 @@ describe('release configuration', () => {
       EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://marvia.example/privacidade',
       EXPO_PUBLIC_WHATSAPP_SUPPORT_NUMBER: '5581912345678',
     };
-    const full = {
+    const full: Record<string, string> = {
       ...settings,
       ...Object.fromEntries(RELEASE_VARIABLES.map((name) => [name, 'x'])),
     };

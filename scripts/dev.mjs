@@ -1,14 +1,26 @@
 // `npm run dev`: the Expo dev server plus the sandbox, reachable from phones on the same network.
-// The app's settings point at this machine's LAN address. Flags: --port <sandbox port, 8090>.
+// The app's settings point at this machine's LAN address. Flags: --port <n> (or SANDBOX_PORT; the
+// sandbox, default 8090), --dev-port <n> (or DEV_PORT; the development server, default 8081).
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { ROOT, demoMembers, isPortFree, printMembers, sandboxEnv, startSandbox } from './lib.mjs';
+import {
+  ROOT,
+  demoMembers,
+  isPortFree,
+  printMembers,
+  sandboxEnv,
+  startSandbox,
+  stopWithParent,
+} from './lib.mjs';
 
-const { values } = parseArgs({ options: { port: { type: 'string' } } });
+const { values } = parseArgs({
+  options: { port: { type: 'string' }, 'dev-port': { type: 'string' } },
+});
 const port = Number(values.port ?? process.env.SANDBOX_PORT ?? 8090);
+const devPort = Number(values['dev-port'] ?? process.env.DEV_PORT ?? 8081);
 
 function lanAddress() {
   for (const entries of Object.values(networkInterfaces())) {
@@ -29,6 +41,10 @@ if (!(await isPortFree(port, '0.0.0.0'))) {
   console.error(`A porta ${port} já está em uso. Pare o outro sandbox ou use --port <outra>.`);
   process.exit(1);
 }
+if (!(await isPortFree(devPort, '0.0.0.0'))) {
+  console.error(`A porta ${devPort} já está em uso. Use --dev-port <outra>.`);
+  process.exit(1);
+}
 
 // Listening on every interface so a phone on the network reaches it; the control endpoint still
 // answers only this machine.
@@ -38,7 +54,7 @@ const sandbox = await startSandbox({ port, host: '0.0.0.0' });
 // us stop everything it started at once.
 const expo = spawn(
   join(ROOT, 'node_modules', '.bin', 'expo'),
-  ['start', '--lan', '--port', '8081'],
+  ['start', '--lan', '--port', String(devPort)],
   {
     cwd: ROOT,
     stdio: 'inherit',
@@ -56,7 +72,9 @@ const expo = spawn(
 
 console.log('');
 console.log(`Sandbox em ${origin}`);
-console.log(`Expo: abra exp://${host}:8081 no Expo Go, ou http://${host}:8081 no navegador.`);
+console.log(
+  `Expo: abra exp://${host}:${devPort} no Expo Go, ou http://${host}:${devPort} no navegador.`,
+);
 printMembers(await demoMembers(sandbox.url));
 console.log('');
 
@@ -74,5 +92,6 @@ async function stop(code = 0) {
 }
 process.on('SIGINT', () => void stop());
 process.on('SIGTERM', () => void stop());
+stopWithParent(() => stop());
 expo.on('exit', (code) => void stop(code ?? 0));
 sandbox.child.on('exit', () => void stop(1));

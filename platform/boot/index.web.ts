@@ -13,6 +13,13 @@ require('expo/src/async-require');
 // arrives later, when no script is running, so the address is taken here, by the first script.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/utils/getBundleUrl');
+// The development server's fast-refresh client names the bundle it watches after the script that
+// is running when the client starts. Started by the app's own code, which runs when no script
+// does, it would name the page instead, which the server cannot read: it starts here.
+if (__DEV__) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require/setup');
+}
 
 const whenOnline: OnlineWatch = (run) => {
   window.addEventListener('online', run, { once: true });
