@@ -1,4 +1,4 @@
-import { contrastRatio, luminance, TEXT_CONTRAST } from './contrast';
+import { contrastRatio, fadedText, luminance, TEXT_CONTRAST } from './contrast';
 import { theme, type ColorName } from './theme';
 
 describe('contrast ratio', () => {
@@ -53,5 +53,27 @@ describe('theme contrast', () => {
   it.each(PAIRS)('%s on %s (%s) reads at 4.5:1 or more', (text, background) => {
     const ratio = contrastRatio(theme.colors[text], theme.colors[background]);
     expect(Number(ratio.toFixed(2))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+});
+
+describe('faded text', () => {
+  it.each([0, 0.2, 0.5, 0.9])(
+    'at opacity %d stays readable on the page and on white',
+    (opacity) => {
+      const colour = fadedText(theme.colors.text_muted, theme.colors.background, opacity);
+      expect(contrastRatio(colour, theme.colors.background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      expect(contrastRatio(colour, theme.colors.shape)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      // Only as dark as needed: a shade lighter would no longer read.
+      expect(contrastRatio(colour, theme.colors.background)).toBeLessThan(TEXT_CONTRAST + 0.1);
+    },
+  );
+
+  it.each([
+    ['#000', '#FFF', 1, '#000000'],
+    ['#000', '#FFF', 0.7, '#4d4d4d'],
+    ['#000', '#FFF', 0.5, '#767676'],
+    ['#666', '#F2F2F2', 1, '#666666'],
+  ])('%s on %s at %d is %s', (text, background, opacity, colour) => {
+    expect(fadedText(text, background, opacity)).toBe(colour);
   });
 });

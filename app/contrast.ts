@@ -28,3 +28,37 @@ export function contrastRatio(a: string, b: string): number {
 
 /** Body text needs 4.5:1. */
 export const TEXT_CONTRAST = 4.5;
+
+function channels(hex: string): number[] {
+  luminance(hex); // refuses what is not a colour
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+}
+
+function mix(text: number[], background: number[], share: number): string {
+  return `#${text
+    .map((value, i) => Math.round(background[i] + (value - background[i]) * share))
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+/**
+ * The solid colour of `text` faded towards `background` as far as `opacity` asks, but never so far
+ * that it drops below the body-text contrast on that background: a faint notice stays readable.
+ */
+export function fadedText(text: string, background: string, opacity: number): string {
+  const [fore, back] = [channels(text), channels(background)];
+  const wanted = Math.min(Math.max(opacity, 0), 1);
+  if (contrastRatio(mix(fore, back, wanted), background) >= TEXT_CONTRAST) {
+    return mix(fore, back, wanted);
+  }
+  // Contrast grows with the share of the text colour: find the smallest share that is enough.
+  let [low, high] = [wanted, 1];
+  for (let step = 0; step < 20; step += 1) {
+    const middle = (low + high) / 2;
+    if (contrastRatio(mix(fore, back, middle), background) >= TEXT_CONTRAST) high = middle;
+    else low = middle;
+  }
+  return mix(fore, back, high);
+}

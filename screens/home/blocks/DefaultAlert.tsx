@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { fadedText } from '../../../app/contrast';
 import { RFValue } from '../../../app/scale';
 import { theme, useTheme } from '../../../app/theme';
 import { InfoIcon } from '../../../src/assets/images/Inicio/InfoIcon';
@@ -35,15 +36,18 @@ export function DefaultAlert({
   const { fonts } = useTheme();
   const size = iconSize ?? RFValue(50);
   const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
+  // Faded as a colour rather than with opacity, which would take the text below readable
+  // contrast; measured on the grey page, the darker of the backgrounds it is drawn on.
+  const textColour = fadedText(theme.colors.text_muted, theme.colors.background, textOpacity);
 
   return (
     <View style={styles.container} testID={testID}>
       <View style={{ opacity: iconOpacity }}>
         <Icon width={width} height={height} />
       </View>
-      <View style={[styles.texts, { opacity: textOpacity }]}>
+      <View style={styles.texts}>
         {alertLines(message).map((line, index) => (
-          <Text key={index} style={[styles.text, { fontFamily: fonts.regular }]}>
+          <Text key={index} style={[styles.text, { fontFamily: fonts.regular, color: textColour }]}>
             {line}
           </Text>
         ))}
@@ -55,7 +59,7 @@ export function DefaultAlert({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   texts: { marginTop: RFValue(7), alignItems: 'center' },
-  text: { color: theme.colors.text_muted, fontSize: RFValue(16), textAlign: 'center' },
+  text: { fontSize: RFValue(16), textAlign: 'center' },
 });
 
 // Kept for files that import it as the default.

@@ -1,4 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio, TEXT_CONTRAST } from '../../../../app/contrast';
+import { theme } from '../../../../app/theme';
 
 import { DefaultAlert, DEFAULT_ALERT_MESSAGE } from '../DefaultAlert';
 
@@ -22,5 +26,21 @@ describe('DefaultAlert', () => {
   it('falls back to the default message', () => {
     render(<DefaultAlert />);
     expect(screen.getByText(DEFAULT_ALERT_MESSAGE)).toBeTruthy();
+  });
+
+  it('draws its faint text in a colour that still reads, with no opacity over it', () => {
+    const message = 'Até o momento você não\npossui Evento para este veículo!';
+    render(<DefaultAlert message={message} />);
+    let node: { props: { style?: unknown } } | null = screen.getByText(message);
+    let opacity = 1;
+    for (; node; node = (node as unknown as { parent: typeof node }).parent) {
+      opacity *=
+        (StyleSheet.flatten(node.props.style as never) as { opacity?: number })?.opacity ?? 1;
+    }
+    expect(opacity).toBe(1);
+    const { color } = StyleSheet.flatten(screen.getByText(message).props.style) as {
+      color: string;
+    };
+    expect(contrastRatio(color, theme.colors.shape)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
