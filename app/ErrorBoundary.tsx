@@ -24,7 +24,7 @@ export function RecoveryScreen({ onRetry, onSignOut }: RecoveryActions) {
     <SafeAreaView style={styles.screen} testID="screen-Recovery">
       <View style={styles.content}>
         <Maintenance width={RFValue(240)} height={RFValue(200)} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={1}>
           {RECOVERY_TITLE}
         </Text>
         <Text style={styles.text}>{RECOVERY_TEXT}</Text>

@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
  */
 export function ScreenHeading({ title }: { title: string }) {
   return (
-    <Text role="heading" style={styles.hidden} testID="screen-heading">
+    <Text role="heading" aria-level={1} style={styles.hidden} testID="screen-heading">
       {title}
     </Text>
   );

@@ -142,7 +142,7 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
           aria-describedby={alert.message ? messageId : undefined}
           tabIndex={-1}
         >
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {alert.title}
           </Text>
           {alert.message ? (

@@ -156,7 +156,7 @@ export function NothingService() {
     <SafeAreaView style={styles.screen} testID="screen-NothingService" role="main">
       <View style={styles.content} testID={`nothing-service-${variant}`}>
         <Picture width={RFValue(260)} height={RFValue(220)} />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
         <Text style={styles.text}>{text}</Text>

@@ -24,7 +24,7 @@ export function OnboardingPage({ testID, Picture, title, text, ...bar }: Onboard
     <SafeAreaView style={styles.page} testID={testID} role="main">
       <View style={styles.content}>
         <Picture width={RFValue(260)} height={RFValue(220)} />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {title}
         </Text>
         <Text style={styles.text}>{text}</Text>

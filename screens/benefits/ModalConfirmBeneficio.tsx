@@ -126,7 +126,7 @@ export function ModalConfirmBeneficio({ modalRef, dado }: ModalConfirmBeneficioP
         <View style={styles.drawing}>
           <DiscountDrawing size={70} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Desconto em andamento
         </Text>
         <Text style={styles.subtitle}>Há um desconto em andamento</Text>

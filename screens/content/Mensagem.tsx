@@ -39,7 +39,7 @@ export function Mensagem() {
         <View style={styles.back} />
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           {params?.MsgTitle ?? ''}
         </Text>
         <Text style={styles.text}>{params?.MsgText ?? ''}</Text>

@@ -46,7 +46,7 @@ export function Mensagens({ unread = NONE, read = NONE }: MensagensProps) {
       role="main"
     >
       <FocusedStatusBar />
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         Mensagens
       </Text>
       <View style={styles.selector}>

@@ -116,7 +116,7 @@ export function PraVoce() {
         showsVerticalScrollIndicator={false}
       >
         <Text
-          role="heading"
+          role="heading" aria-level={1}
           style={[styles.pageTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
         >
           Pra Você

@@ -63,7 +63,7 @@ export function Ajustes() {
       testID="screen-Ajustes"
       role="main"
     >
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={1}>
         Ajustes
       </Text>
       <AjustesHeader />

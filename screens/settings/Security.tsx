@@ -153,7 +153,7 @@ export function Security() {
           keyboardShouldPersistTaps="handled"
         >
           <BackControl onPress={leave} />
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={1}>
             Alteração de Senha
           </Text>
           <Text style={styles.text}>

@@ -17,7 +17,7 @@ export function Finished() {
         <View style={styles.circle}>
           <Ionicons name="checkmark" size={RFValue(72)} color="#FFF" />
         </View>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Concluído!
         </Text>
         <Text style={styles.text}>

@@ -16,7 +16,7 @@ export function SignatureTerms() {
     <SafeAreaView style={styles.screen} testID="screen-SignatureTerms" role="main">
       <View style={styles.content}>
         <TermosIcon width={RFValue(150)} height={RFValue(150)} />
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Assinatura de Termos
         </Text>
         <Text style={styles.text}>

@@ -228,7 +228,7 @@ export function SignatureWrite() {
         ]}
         testID="signature-band"
       >
-        <Text style={styles.bandText} role="heading">
+        <Text style={styles.bandText} role="heading" aria-level={1}>
           ASSINE NO CAMPO ABAIXO
         </Text>
       </View>

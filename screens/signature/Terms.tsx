@@ -48,7 +48,7 @@ export function Terms() {
       role="main"
     >
       <View style={styles.top}>
-        <Text style={styles.title} role="heading">
+        <Text style={styles.title} role="heading" aria-level={1}>
           Termos
         </Text>
         <Text style={styles.text}>

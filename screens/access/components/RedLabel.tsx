@@ -18,6 +18,7 @@ export function RedLabel({ text, children, style, heading = false }: RedLabelPro
   return (
     <Text
       role={heading ? 'heading' : undefined}
+      aria-level={heading ? 1 : undefined}
       style={[styles.label, { color: colors.secondary, fontFamily: fonts.medium }, style]}
     >
       {text ?? children}
