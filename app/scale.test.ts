@@ -46,3 +46,35 @@ describe('RFValue and RFPercentage', () => {
     expect(RFPercentage(10)).toBe(100);
   });
 });
+
+describe('RFValue and RFPercentage in a browser', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    jest.doMock('../platform/window', () => jest.requireActual('../platform/window/index.web'));
+    Object.defineProperty(StatusBar, 'currentHeight', { value: undefined, configurable: true });
+  });
+  afterEach(() => {
+    jest.dontMock('../platform/window');
+    jest.restoreAllMocks();
+  });
+
+  // 1280×800 at 200 % zoom is a 640×400 window: sizes keep the phone reference's, so the zoom
+  // doubles them on the member's screen; a tall window still scales up as on a phone.
+  it.each([
+    [640, 400, 12, 68],
+    [320, 568, 12, 68],
+    [390, 844, 15, 84],
+    [1280, 1000, 18, 100],
+  ])('a %d×%d window: RFValue(12) is %d, RFPercentage(10) %d', (width, height, value, percent) => {
+    const { Dimensions: FreshDimensions } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    jest
+      .spyOn(FreshDimensions, 'get')
+      .mockReturnValue({ width, height, scale: 2, fontScale: 1 } as ReturnType<
+        typeof Dimensions.get
+      >);
+    const scale = jest.requireActual<typeof import('./scale')>('./scale');
+    expect(scale.RFValue(12)).toBe(value);
+    expect(scale.RFPercentage(10)).toBe(percent);
+  });
+});

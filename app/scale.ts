@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { getAppWindow } from '../platform/window';
+import { getAppWindow, shrinksBelowReference } from '../platform/window';
 
 const DEFAULT_STANDARD_HEIGHT = 680;
 
@@ -15,10 +15,16 @@ function usableLength(): number {
 
 /** A size drawn for a screen `standardHeight` points long, scaled to this screen. */
 export function RFValue(size: number, standardHeight: number = DEFAULT_STANDARD_HEIGHT): number {
-  return Math.round((size * usableLength()) / standardHeight);
+  return Math.round((size * scaledLength(standardHeight)) / standardHeight);
 }
 
 /** That percentage of the usable screen length. */
 export function RFPercentage(percent: number): number {
-  return Math.round((percent * usableLength()) / 100);
+  return Math.round((percent * scaledLength(DEFAULT_STANDARD_HEIGHT)) / 100);
+}
+
+/** The usable length, held at `reference` where sizes must not shrink below it (browsers). */
+function scaledLength(reference: number): number {
+  const length = usableLength();
+  return shrinksBelowReference ? length : Math.max(length, reference);
 }

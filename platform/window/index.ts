@@ -2,7 +2,7 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { GetAppWindow, InitialSafeArea, UseAppWindow } from './types';
+import type { GetAppWindow, InitialSafeArea, ShrinksBelowReference, UseAppWindow } from './types';
 
 export type { AppWindow } from './types';
 
@@ -17,3 +17,5 @@ export const getAppWindow: GetAppWindow = () => {
 };
 
 export const initialSafeArea: InitialSafeArea = () => initialWindowMetrics;
+
+export const shrinksBelowReference: ShrinksBelowReference = true;

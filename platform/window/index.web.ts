@@ -1,6 +1,12 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import type { AppWindow, GetAppWindow, InitialSafeArea, UseAppWindow } from './types';
+import type {
+  AppWindow,
+  GetAppWindow,
+  InitialSafeArea,
+  ShrinksBelowReference,
+  UseAppWindow,
+} from './types';
 
 export type { AppWindow } from './types';
 
@@ -31,3 +37,7 @@ export const initialSafeArea: InitialSafeArea = () => {
   const { width, height } = getAppWindow();
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 };
+
+// Browser zoom shrinks the window in CSS pixels: 1280×800 at 200 % is 640×400. Sizes that
+// followed it down would undo the zoom.
+export const shrinksBelowReference: ShrinksBelowReference = false;

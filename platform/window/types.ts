@@ -14,3 +14,10 @@ export type GetAppWindow = () => AppWindow;
  * instead of after the insets are measured; null where they are only known by measuring.
  */
 export type InitialSafeArea = () => Metrics | null;
+
+/**
+ * Whether the scale functions shrink sizes on a screen shorter than the phone reference. A phone
+ * does; a browser does not, since there a short window is most often a zoomed one, and zoom must
+ * enlarge the text, not keep it the same size on the member's screen.
+ */
+export type ShrinksBelowReference = boolean;
