@@ -10,7 +10,7 @@ import {
   type RefObject,
   type SetStateAction,
 } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+import type { CarouselHandle } from '../platform/carousel/types';
 
 import type { FilterSelect, ModalBoletoTab, ModalContatosTab, UserSession } from './types';
 
@@ -43,7 +43,7 @@ export interface GlobalActions {
   setModalBeneficioOpen: Setter<boolean>;
   setSocketEmmitAssociado: Setter<boolean>;
   /** Handle of the vehicle carousel, so sign-out can move it back to the first vehicle. */
-  carouselRef: RefObject<CarouselRef | null>;
+  carouselRef: RefObject<CarouselHandle | null>;
 }
 
 export type GlobalContextValue = GlobalState & GlobalActions;
@@ -93,7 +93,7 @@ export function GlobalProvider({ children, initialSession }: GlobalProviderProps
   const [cpfcnpj, setCpfcnpj] = useState('');
   const [modalBeneficioOpen, setModalBeneficioOpen] = useState(false);
   const [socketEmmitAssociado, setSocketEmmitAssociado] = useState(false);
-  const carouselRef = useRef<CarouselRef | null>(null);
+  const carouselRef = useRef<CarouselHandle | null>(null);
 
   // React keeps its setters the same for the life of the provider.
   const actions = useMemo<GlobalActions>(

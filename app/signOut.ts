@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type RefObject } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import type { CarouselHandle } from '../platform/carousel/types';
 
 import { deleteDocument } from '../platform/files';
 import { announceSignOut, subscribeSignOut } from '../platform/session-broadcast';
@@ -12,7 +13,7 @@ import type { UserSession } from './types';
 export interface SignOutDeps {
   navigation: NavigationLike;
   setAtualSlide(index: number): void;
-  carouselRef: RefObject<CarouselRef | null>;
+  carouselRef: RefObject<CarouselHandle | null>;
   setUserSession(session: UserSession): void;
   /** Empties everything kept on the device; the app's own store unless a test gives another. */
   clear?: () => Promise<void>;

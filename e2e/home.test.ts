@@ -122,6 +122,70 @@ describe('home tab', () => {
     await consultant.getByText('Chamada Telefônica', { exact: true }).waitFor({ timeout: TIMEOUT });
   });
 
+  it('what the carousel shows is what is selected: the keys, a scroll and the tiles agree', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signInToHome(page);
+    const pager = byTestId(page, 'carousel-paging');
+    const selected = async () => Number(await pager.getAttribute('aria-valuenow')) - 1;
+    const cardOfFocus = () =>
+      page.evaluate(() => {
+        const card = document.activeElement?.closest('[data-carousel-index]');
+        return card ? Number(card.getAttribute('data-carousel-index')) : null;
+      });
+
+    // Tab through the whole page: inside the carousel it stops on the card shown, never beside.
+    const reached = new Set<number>();
+    for (let presses = 0; presses < 30; presses += 1) {
+      await page.keyboard.press('Tab');
+      const card = await cardOfFocus();
+      if (card === null) continue;
+      reached.add(card);
+      assert.equal(card, await selected(), `Tab reached card ${card} beside the one shown`);
+    }
+    assert.deepEqual([...reached], [0]);
+
+    // Scrolled into view by other means (here the browser's own scrolling): it is the selection,
+    // with its dots, and the tiles ask for its data.
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-carousel-index="1"]')
+        ?.scrollIntoView({ inline: 'center', block: 'nearest' }),
+    );
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="carousel-paging"]')?.getAttribute('aria-valuenow') ===
+        '2',
+    );
+    const dot = await byTestId(page, 'carousel-paging-dot-1').evaluate(
+      (element) => getComputedStyle(element).backgroundColor,
+    );
+    assert.equal(dot, 'rgb(8, 6, 5)');
+    await page.waitForTimeout(700);
+    await clearRequestLog();
+    await openTile(page, 'boletos', 'ModalBoletos');
+    const bills = await requestLog({ path: 'boletosveiculo' });
+    assert.deepEqual(
+      bills.map((entry) => queryOf(entry, 'idVeiculo')),
+      ['1001', '1001'],
+    );
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'sheet-ModalBoletos').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+    // An arrow key on the focused card scrolls the strip: the next card is selected and takes
+    // the focus, instead of the focus staying on a card that has left the screen.
+    await byTestId(page, 'carousel-item-1').focus();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="carousel-paging"]')?.getAttribute('aria-valuenow') ===
+        '3',
+    );
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('[data-testid="carousel-item-2"]'),
+    );
+    assert.equal(await cardOfFocus(), 2);
+  });
+
   it('a tile while the service answers 503 leads to the maintenance screen', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await signInToHome(page);

@@ -22,6 +22,7 @@ import { useTheme, type Theme } from '../theme';
 import { currentRootRoute, goTo, type NavigationLike } from './goTo';
 import type { TabParamList } from './types';
 import { useAppWindow } from '../../platform/window';
+import { hiddenSceneStyle } from '../../platform/hidden-scene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -76,8 +77,11 @@ export function tabScreenOptions({
   loading,
   windowHeight,
   bottomInset,
+  focused = true,
 }: {
   routeName: keyof TabParamList;
+  /** Whether this tab is the one shown. */
+  focused?: boolean;
   theme: Theme;
   loading: boolean;
   windowHeight: number;
@@ -86,9 +90,13 @@ export function tabScreenOptions({
   const { colors, fonts } = theme;
   return {
     headerShown: false,
+    sceneStyle: focused ? undefined : hiddenSceneStyle,
     tabBarActiveTintColor: colors.primary,
     tabBarInactiveTintColor: colors.text_light,
     tabBarLabelStyle: { fontFamily: fonts.medium },
+    // Beside the icon (the navigator's choice for a wide or landscape window, as a zoomed
+    // browser is) the four labels no longer fit the app's column.
+    tabBarLabelPosition: 'below-icon',
     tabBarStyle: {
       height: tabBarHeight(windowHeight, bottomInset),
       borderTopLeftRadius: 20,
@@ -131,9 +139,10 @@ export function DashboardRoutes() {
     <Tab.Navigator
       initialRouteName="Início"
       tabBar={TabBarLandmark}
-      screenOptions={({ route }) =>
+      screenOptions={({ route, navigation }) =>
         tabScreenOptions({
           routeName: route.name,
+          focused: navigation.isFocused(),
           theme,
           loading,
           windowHeight: height,

@@ -97,6 +97,8 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
           ref={setRoot}
           role="document"
           aria-label={title}
+          // The pages scroll inside this frame: it takes the focus so the keys can scroll it.
+          tabIndex={0}
           data-pages={opened.doc.numPages}
           style={{ height: '100%', overflowY: 'auto', padding: PAGE_GAP, boxSizing: 'border-box' }}
         >

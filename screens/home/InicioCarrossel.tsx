@@ -1,12 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Carousel,
-  type CarouselItemAnimation,
-  type CarouselPanGesture,
-  type CarouselRenderItem,
-} from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useUser } from '../../app/GlobalContext';
 import { asText } from '../../app/helpers/read';
@@ -15,6 +8,7 @@ import type { Veiculo } from '../../app/types';
 import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
 import { CONSULTANT_STRIP_HEIGHT, ConsultantContact } from './ConsultantContact';
 import { CustomPaging } from './CustomPaging';
+import { SnapCarousel } from '../../platform/carousel';
 import { getAppWindow } from '../../platform/window';
 import { useCarouselSelection } from './useCarouselSelection';
 
@@ -22,19 +16,10 @@ import { useCarouselSelection } from './useCarouselSelection';
 const WINDOW_WIDTH = getAppWindow().width;
 /** Narrower than the window so the neighbouring cards peek in at both sides. */
 const CARD_WIDTH = WINDOW_WIDTH - RFValue(70);
-const SIDE_OFFSET = (WINDOW_WIDTH - CARD_WIDTH) / 2;
 const CARD_GAP = RFValue(5);
 const ITEM_HEIGHT = CAROUSEL_CARD_HEIGHT + CARD_GAP + CONSULTANT_STRIP_HEIGHT;
 /** Kept stable: a fresh empty list each render would read as changed data to the carousel. */
 const NO_VEHICLES: Veiculo[] = [];
-/** Movement a touch needs before it counts as a drag rather than a tap. */
-const DRAG_THRESHOLD = 10;
-
-// The library lays every page out from the left edge; shifting them keeps the current card centred.
-const centredPages: CarouselItemAnimation = (position) => {
-  'worklet';
-  return { transform: [{ translateX: position * CARD_WIDTH + SIDE_OFFSET }] };
-};
 
 export type InicioCarrosselProps = {
   /** The member's vehicles, in session order. */
@@ -52,46 +37,27 @@ export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarr
   const vehicles = data ?? NO_VEHICLES;
   const count = vehicles.length;
 
-  // Drags are taken from the pan gesture itself: the library's own scroll-start callback also
-  // fires for moves made through the handle (sign-out), which would leave taps blocked.
-  const configurePan = useCallback(
-    (gesture: CarouselPanGesture) => {
-      gesture
-        .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
-        .failOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
-        .onStart(() => {
-          'worklet';
-          scheduleOnRN(onDragStart);
-        })
-        .onEnd(() => {
-          'worklet';
-          scheduleOnRN(onDragEnd);
-        });
-    },
-    [onDragStart, onDragEnd],
-  );
-
   const firstIndex = count > 0 ? Math.min(Math.max(atualSlide, 0), count - 1) : 0;
 
-  const renderItem = useCallback<CarouselRenderItem<Veiculo>>(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    (item: Veiculo, index: number, current: boolean) => (
       <View style={styles.page}>
         <CarouselItem
           item={item}
           onPress={onPress}
-          hidden={index !== firstIndex}
+          hidden={!current}
           testID={`carousel-item-${index}`}
         />
         <View style={styles.gap} />
         <ConsultantContact
           name={item.vendedor_nome}
           onPress={onConsultantPress}
-          hidden={index !== firstIndex}
+          hidden={!current}
           testID={`consultant-strip-${index}`}
         />
       </View>
     ),
-    [onPress, onConsultantPress, firstIndex],
+    [onPress, onConsultantPress],
   );
 
   // The pager moves the carousel as a swipe would; the card it rests on becomes the selection.
@@ -106,21 +72,22 @@ export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarr
 
   return (
     <View>
-      <Carousel
-        ref={carouselRef}
+      <SnapCarousel
+        handleRef={carouselRef}
         testID="carousel"
         data={vehicles}
         renderItem={renderItem}
         keyExtractor={vehicleKey}
-        style={count === 1 ? [styles.carousel, styles.single] : styles.carousel}
-        itemSize={CARD_WIDTH}
-        itemAnimation={centredPages}
-        defaultIndex={firstIndex}
-        loop={false}
-        snapMode="page"
+        width={WINDOW_WIDTH}
+        itemWidth={CARD_WIDTH}
+        height={ITEM_HEIGHT}
+        style={count === 1 ? styles.single : undefined}
+        initialIndex={firstIndex}
+        currentIndex={firstIndex}
         scrollEnabled={!loading && count > 1}
-        onConfigurePanGesture={configurePan}
-        onSnapToItem={onRest}
+        onDragStart={onDragStart}
+        onDragEnd={onDragEnd}
+        onRest={onRest}
       />
       <View style={styles.pagingBand}>
         <CustomPaging
@@ -142,7 +109,6 @@ function vehicleKey(item: Veiculo, index: number): string {
 
 const styles = StyleSheet.create({
   single: { marginBottom: RFValue(20) },
-  carousel: { width: WINDOW_WIDTH, height: ITEM_HEIGHT },
   page: { flex: 1, paddingHorizontal: RFValue(6) },
   gap: { height: CARD_GAP },
   pagingBand: { minHeight: RFValue(40), alignItems: 'center', justifyContent: 'center' },

@@ -40,7 +40,8 @@ export function InicioHeader() {
         <View style={styles.texts}>
           <Text
             style={[styles.title, { fontFamily: fonts.bold, color: colors.shape }]}
-            role="heading" aria-level={1}
+            role="heading"
+            aria-level={1}
             testID="inicio-saudacao"
           >
             {greeting(associado.nome)}

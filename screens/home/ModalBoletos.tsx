@@ -86,6 +86,8 @@ export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
           contentContainerStyle={styles.list}
           showsVerticalScrollIndicator={false}
           testID={`boletos-${modalBoleto}`}
+          // Paid bills are read-only cards: without the focus the keys could not scroll them.
+          tabIndex={0}
         />
       )}
     </Modals>

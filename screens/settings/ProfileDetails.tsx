@@ -69,7 +69,13 @@ export function ProfileDetails() {
         </View>
         <Avatar associado={associado} onEdit={() => sheet.current?.open()} />
       </View>
-      <ScrollView contentContainerStyle={styles.sections}>
+      {/* Focusable so that, on a short window, the keys can scroll what the pointer would. */}
+      <ScrollView
+        contentContainerStyle={styles.sections}
+        tabIndex={0}
+        aria-label="Dados do perfil"
+        testID="perfil-dados"
+      >
         {profileSections(associado).map((section) => (
           <View key={section.title} testID={`perfil-${section.title}`}>
             <Text style={styles.sectionTitle}>{section.title}</Text>

@@ -312,6 +312,8 @@ function Sheet({
             contentContainerStyle={[{ paddingBottom: bottomSpace }, contentContainerStyle]}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
+            // A sheet of plain texts may still be longer than a short window: the keys scroll it.
+            tabIndex={0}
           >
             {children}
           </ScrollView>
