@@ -286,14 +286,18 @@ for (const { name, viewport } of WINDOWS) {
       await visible(page, 'screen-SignatureWrite');
       await audit.check('signature pad');
 
-      // A stroke across the pad, then the folded menu's confirm.
-      const stroke: [number, number][] = [
-        [351, 320],
-        [260, 420],
-        [170, 470],
-        [120, 560],
-        [100, 600],
-      ];
+      // A stroke across the pad, wherever the window puts it, then the folded menu's confirm.
+      const pad = await (await visible(page, 'signature-pad')).boundingBox();
+      assert.ok(pad, 'the pad has no box');
+      const stroke = (
+        [
+          [0.9, 0.38],
+          [0.67, 0.5],
+          [0.44, 0.56],
+          [0.31, 0.66],
+          [0.26, 0.71],
+        ] as const
+      ).map(([x, y]): [number, number] => [pad.x + pad.width * x, pad.y + pad.height * y]);
       await drawStroke(page, stroke);
       await confirmSignature(page);
       await visible(page, 'screen-Finished');

@@ -258,3 +258,62 @@ describe('benefits club', () => {
     assert.equal(await byTestId(page, 'modal-filter-empresa').count(), 0);
   });
 });
+
+describe("the club's collapsing header", () => {
+  const app = useApp();
+
+  /** What is drawn topmost at the middle of that element: inside `owner`, or where. */
+  const topmostAt = (page: Page, target: Locator) =>
+    target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit?.closest('[data-testid="partners-header"]') ? 'header' : 'bar';
+    });
+
+  /** The member whose club has 2 000 partners. */
+  const bigClub = { document: '52904731652', password: '8642097', name: '' };
+
+  for (const [who, signedIn] of [
+    ['main', member],
+    ['2 000 partners', bigClub],
+  ] as const) {
+    it(`scrolled, it goes behind the top bar and is never cut in view (${who})`, async () => {
+      const { page } = await app.open('/', { skipOnboarding: true });
+      await loginThroughScreens(page, signedIn);
+      await visible(page, 'screen-Inicio');
+      await page.getByText('Pra Você', { exact: true }).last().click();
+      await byTestId(await visible(page, 'screen-PraVoce'), 'card-clube').click();
+      const screen = await visible(page, 'screen-Beneficio');
+      await screen.getByText('Empresas Parceiras', { exact: true }).first().click();
+      await visible(screen, 'filter-row');
+      const list = byTestId(screen, 'partner-list');
+      for (const offset of [60, 120, 400]) {
+        await list.evaluate((element, top) => {
+          const scroller =
+            [element, ...Array.from(element.querySelectorAll('*'))].find(
+              (node) => node.scrollHeight > node.clientHeight + 1,
+            ) ?? element;
+          scroller.scrollTop = top;
+        }, offset);
+        await page.waitForTimeout(300);
+        for (const control of [
+          screen.getByRole('button', { name: 'Voltar', exact: true }),
+          screen.getByText('Meus Descontos', { exact: true }).first(),
+          screen.getByText('Empresas Parceiras', { exact: true }).first(),
+        ]) {
+          assert.equal(await topmostAt(page, control), 'bar', `header over the bar at ${offset}`);
+        }
+        // "Por Atividade" shows whole below the bar or not at all.
+        const label = await screen.getByText('Por Atividade', { exact: true }).boundingBox();
+        const area = await byTestId(screen, 'partners-area').boundingBox();
+        assert.ok(label && area);
+        const inside = label.y >= area.y - 0.5;
+        const gone = label.y + label.height <= area.y + 0.5;
+        assert.ok(inside || gone, `"Por Atividade" cut at the top edge at ${offset}`);
+      }
+      await page.screenshot({
+        path: join(SHOTS, `benefits-collapsed-${who.replace(/\W+/g, '-')}.png`),
+      });
+    });
+  }
+});

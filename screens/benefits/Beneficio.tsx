@@ -283,7 +283,7 @@ export function Beneficio({ route, navigation }: Props) {
           </View>
         </View>
       ) : (
-        <View style={styles.flex}>
+        <View style={styles.collapsing} testID="partners-area">
           <Animated.View
             style={[styles.block, { transform: [{ translateY: headerShift }] }]}
             testID="partners-header"
@@ -520,6 +520,9 @@ export default Beneficio;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   flex: { flex: 1 },
+  // The top bar ("Voltar" and the selector) has no background of its own, over the picture: the
+  // collapsing header is cut at the bar's lower edge instead of sliding on beneath its words.
+  collapsing: { flex: 1, overflow: 'hidden' },
   pressed: { opacity: 0.6 },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: {

@@ -14,6 +14,7 @@ import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { UserSession } from '../../app/types';
 import { pressableLabel } from '../../platform/labels';
+import { useAppWindow } from '../../platform/window';
 import {
   CotacaoPicture,
   IndiquePicture,
@@ -34,6 +35,22 @@ export const clubEnabled = (session: UserSession): boolean => Boolean(session.cl
 type Lines2 = [string, string];
 type Lines3 = [string, string, string];
 
+const PICTURE_SIZE = RFValue(90);
+const PAGE_SIDE = RFValue(20);
+const CARD_SIDE = RFValue(16);
+/**
+ * Width of the longest subtitle line, "do nosso Clube de Benefícios!", in ems of the regular face
+ * (14.4), with room to spare: the scaled size follows the screen's height, so on a narrow,
+ * tall screen it would wrap that line onto a fourth.
+ */
+const SUBTITLE_EMS = 15;
+
+/** The scaled subtitle size, made smaller where the card is too narrow for its longest line. */
+export function subtitleFontSize(windowWidth: number): number {
+  const textWidth = windowWidth - 2 * PAGE_SIDE - 2 * CARD_SIDE - PICTURE_SIZE;
+  return Math.max(Math.min(RFValue(11), Math.floor(textWidth / SUBTITLE_EMS)), 1);
+}
+
 export interface CardContentProps {
   Picture: ComponentType<SvgProps>;
   title: Lines2;
@@ -52,6 +69,8 @@ export function CardContent({
   testID,
 }: CardContentProps) {
   const { colors, fonts } = useTheme();
+  const { width } = useAppWindow();
+  const subtitleSize = subtitleFontSize(width);
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -65,13 +84,16 @@ export function CardContent({
         { backgroundColor: colors.shape, opacity: disabled ? 0.45 : pressed ? 0.8 : 1 },
       ]}
     >
-      <Picture width={RFValue(90)} height={RFValue(90)} />
+      <Picture width={PICTURE_SIZE} height={PICTURE_SIZE} />
       <View style={styles.cardTexts}>
         <Text style={[styles.cardTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
           {`${title[0]}\n${title[1]}`}
         </Text>
         <Text
-          style={[styles.cardSubtitle, { fontFamily: fonts.regular, color: colors.text_light }]}
+          style={[
+            styles.cardSubtitle,
+            { fontFamily: fonts.regular, color: colors.text_light, fontSize: subtitleSize },
+          ]}
         >
           {`${subtitle[0]} \n${subtitle[1]} \n${subtitle[2]}`}
         </Text>
@@ -116,7 +138,8 @@ export function PraVoce() {
         showsVerticalScrollIndicator={false}
       >
         <Text
-          role="heading" aria-level={1}
+          role="heading"
+          aria-level={1}
           style={[styles.pageTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
         >
           Pra Você
@@ -166,7 +189,7 @@ export default PraVoce;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: RFValue(20), paddingBottom: RFValue(24) },
+  content: { paddingHorizontal: PAGE_SIDE, paddingBottom: RFValue(24) },
   pageTitle: { fontSize: RFValue(24), marginBottom: RFValue(16) },
   column: { height: RFValue(470), justifyContent: 'space-between' },
   card: {
@@ -174,10 +197,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: RFValue(140),
     borderRadius: 16,
-    paddingHorizontal: RFValue(16),
+    paddingHorizontal: CARD_SIDE,
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   cardTexts: { flex: 1, alignItems: 'flex-end' },
   cardTitle: { fontSize: RFValue(18), textAlign: 'right' },
-  cardSubtitle: { fontSize: RFValue(11), textAlign: 'right', marginTop: RFValue(6) },
+  cardSubtitle: { textAlign: 'right', marginTop: RFValue(6) },
 });

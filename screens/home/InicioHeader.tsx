@@ -43,6 +43,9 @@ export function InicioHeader() {
             role="heading"
             aria-level={1}
             testID="inicio-saudacao"
+            // A long name (one without spaces wraps anywhere) is cut after two lines instead of
+            // running down under the vehicle card.
+            numberOfLines={2}
           >
             {greeting(associado.nome)}
           </Text>
