@@ -436,6 +436,20 @@ describe('keyboard journeys', () => {
     );
   });
 
+  it('Tab on another tab never reaches the Home screen kept beneath it', async () => {
+    const { page } = await app.open('/', { skipOnboarding: true });
+    await signInToHome(page);
+    await byTestId(page, 'tab-Pra Você').click();
+    await visible(page, 'screen-PraVoce');
+    for (let presses = 0; presses < 25; presses += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(
+        !(await focusedInside(page, '[data-testid="screen-Inicio"]')),
+        `Tab ${presses + 1} reached the hidden Home screen`,
+      );
+    }
+  });
+
   it('an alert is a named dialog that keeps the focus until it is answered', async () => {
     const { page } = await app.open('/', { skipOnboarding: true });
     await visible(page, 'screen-Login');

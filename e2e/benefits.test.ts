@@ -262,12 +262,25 @@ describe('benefits club', () => {
 describe("the club's collapsing header", () => {
   const app = useApp();
 
-  /** What is drawn topmost at the middle of that element: inside `owner`, or where. */
-  const topmostAt = (page: Page, target: Locator) =>
-    target.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return hit?.closest('[data-testid="partners-header"]') ? 'header' : 'bar';
+  /**
+   * The lowest edge of the header's parts that shows above the list's area, where the top bar
+   * is: each part's box cut by the boxes of the ancestors that clip it. Null when none shows.
+   */
+  const showingOverBar = (screen: Locator) =>
+    byTestId(screen, 'partners-header').evaluate((header) => {
+      const area = document.querySelector('[data-testid="partners-area"]')!.getBoundingClientRect();
+      let lowest: number | null = null;
+      for (const part of Array.from(header.querySelectorAll('div[dir="auto"], svg'))) {
+        let { top, bottom } = part.getBoundingClientRect();
+        for (let up = part.parentElement; up; up = up.parentElement) {
+          if (getComputedStyle(up).overflow === 'visible') continue;
+          const clip = up.getBoundingClientRect();
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        if (bottom - top > 0.5 && top < area.top - 0.5) lowest = Math.max(lowest ?? top, top);
+      }
+      return lowest;
     });
 
   /** The member whose club has 2 000 partners. */
@@ -296,13 +309,11 @@ describe("the club's collapsing header", () => {
           scroller.scrollTop = top;
         }, offset);
         await page.waitForTimeout(300);
-        for (const control of [
-          screen.getByRole('button', { name: 'Voltar', exact: true }),
-          screen.getByText('Meus Descontos', { exact: true }).first(),
-          screen.getByText('Empresas Parceiras', { exact: true }).first(),
-        ]) {
-          assert.equal(await topmostAt(page, control), 'bar', `header over the bar at ${offset}`);
-        }
+        assert.equal(
+          await showingOverBar(screen),
+          null,
+          `the header shows through the top bar at ${offset}`,
+        );
         // "Por Atividade" shows whole below the bar or not at all.
         const label = await screen.getByText('Por Atividade', { exact: true }).boundingBox();
         const area = await byTestId(screen, 'partners-area').boundingBox();
