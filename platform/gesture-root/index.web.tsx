@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { GestureRootComponent } from './types';
 
 /**
- * In a browser the gesture library needs no root view, so the first screen does not have to
- * carry it: it comes with the screens that use it (the vehicle carousel), after sign-in.
+ * In a browser the gesture library needs no root view, and no screen needs the library: the
+ * vehicle carousel there is a strip the browser scrolls itself.
  */
 export const GestureRoot: GestureRootComponent = ({ children }) => (
   <View style={styles.root}>{children}</View>
