@@ -70,7 +70,8 @@ export function SnapCarousel<T>({
   }, [width, itemWidth]);
 
   const draw = useCallback<CarouselRenderItem<T>>(
-    ({ item, index }) => <>{renderItem(item, index, index === currentIndex)}</>,
+    // The library clones what it is given with layout props, which a fragment cannot take.
+    ({ item, index }) => renderItem(item, index, index === currentIndex),
     [renderItem, currentIndex],
   );
 

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactElement, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What other screens may do with the carousel: move it to a card. */
@@ -11,7 +11,7 @@ export interface SnapCarouselProps<T> {
   handleRef: RefObject<CarouselHandle | null>;
   data: readonly T[];
   /** Draws one card; `current` is false for the cards beside the one the carousel rests on. */
-  renderItem: (item: T, index: number, current: boolean) => ReactNode;
+  renderItem: (item: T, index: number, current: boolean) => ReactElement;
   keyExtractor: (item: T, index: number) => string;
   /** Width of the carousel and of each card, in points; the difference peeks in at both sides. */
   width: number;
