@@ -20,7 +20,6 @@ describe('GlobalContext', () => {
       filterSelect: { id: 1, raio: 20, latitude: 0, longitude: 0 },
       cpfcnpj: '',
       modalBeneficioOpen: false,
-      socketEmmitAssociado: false,
     });
     expect(result.current.carouselRef).toEqual({ current: null });
   });

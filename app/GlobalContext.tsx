@@ -27,7 +27,6 @@ export interface GlobalState {
   filterSelect: FilterSelect;
   cpfcnpj: string;
   modalBeneficioOpen: boolean;
-  socketEmmitAssociado: boolean;
 }
 
 /** What never changes over a run: the setters and the carousel handle. */
@@ -41,7 +40,6 @@ export interface GlobalActions {
   setFilterSelect: Setter<FilterSelect>;
   setCpfcnpj: Setter<string>;
   setModalBeneficioOpen: Setter<boolean>;
-  setSocketEmmitAssociado: Setter<boolean>;
   /** Handle of the vehicle carousel, so sign-out can move it back to the first vehicle. */
   carouselRef: RefObject<CarouselHandle | null>;
 }
@@ -60,7 +58,6 @@ const STATE_KEYS = [
   'filterSelect',
   'cpfcnpj',
   'modalBeneficioOpen',
-  'socketEmmitAssociado',
 ] as const satisfies readonly (keyof GlobalState)[];
 
 type StateKey = (typeof STATE_KEYS)[number];
@@ -92,7 +89,6 @@ export function GlobalProvider({ children, initialSession }: GlobalProviderProps
   const [filterSelect, setFilterSelect] = useState<FilterSelect>(INITIAL_FILTER_SELECT);
   const [cpfcnpj, setCpfcnpj] = useState('');
   const [modalBeneficioOpen, setModalBeneficioOpen] = useState(false);
-  const [socketEmmitAssociado, setSocketEmmitAssociado] = useState(false);
   const carouselRef = useRef<CarouselHandle | null>(null);
 
   // React keeps its setters the same for the life of the provider.
@@ -107,7 +103,6 @@ export function GlobalProvider({ children, initialSession }: GlobalProviderProps
       setFilterSelect,
       setCpfcnpj,
       setModalBeneficioOpen,
-      setSocketEmmitAssociado,
       carouselRef,
     }),
     [],
@@ -122,7 +117,6 @@ export function GlobalProvider({ children, initialSession }: GlobalProviderProps
     filterSelect,
     cpfcnpj,
     modalBeneficioOpen,
-    socketEmmitAssociado,
   };
 
   let tree = children;

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { renderSeeded, shared } from '../screens/testing/harness';
 import {
@@ -105,15 +105,6 @@ describe('offers', () => {
     expect(offerFromPayload(payload)).toEqual(expected);
   });
 
-  function channelWithSession() {
-    const offers: unknown[] = [];
-    const unsubscribe = subscribeOffers((offer) => offers.push(offer));
-    const view = renderSeeded(<SocketProvider />, {
-      userSession: { associado: { cnpj_cpf: '318.604.752-80' } },
-    });
-    return { offers, unsubscribe, view };
-  }
-
   it('reach the app only while a member is signed in', () => {
     const offers: unknown[] = [];
     const unsubscribe = subscribeOffers((offer) => offers.push(offer));
@@ -135,22 +126,88 @@ describe('offers', () => {
     view.unmount();
     expect(socket.listeners('novoDesconto')).toHaveLength(0);
   });
+});
 
-  it('announce the member again after a reconnection, not on the first connection', () => {
-    const { unsubscribe, view } = channelWithSession();
-    const announced = () => emit.mock.calls.filter(([event]) => event === 'novoAssociado');
+describe('the announcer of the member', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  let emit: jest.SpyInstance;
+  beforeEach(() => {
+    emit = jest.spyOn(socket, 'emit').mockImplementation(() => socket);
+    jest.mocked(AppState.addEventListener).mockClear();
+  });
+  afterEach(() => {
+    emit.mockRestore();
+    socket.connected = false;
+  });
+  afterAll(() => log.mockRestore());
 
+  const announced = () =>
+    emit.mock.calls.filter(([event]) => event === 'novoAssociado').map(([, document]) => document);
+  const connect = () => {
+    socket.connected = true;
     fire('connect');
-    expect(announced()).toEqual([]);
+  };
+  const disconnect = () => {
+    socket.connected = false;
     fire('disconnect', 'transport close');
-    fire('connect');
-    expect(announced()).toEqual([['novoAssociado', '318.604.752-80']]);
+  };
+  const toForeground = () => {
+    const [[, onChange]] = jest.mocked(AppState.addEventListener).mock.calls;
+    act(() => {
+      onChange('background');
+      onChange('active');
+    });
+  };
+  const signedIn = () =>
+    renderSeeded(<SocketProvider />, { userSession: { associado: { cnpj_cpf: ANA } } });
+  const ANA = '318.604.752-80';
+
+  it('announces on every connection, the first one and each one after a loss', () => {
+    const view = signedIn();
+    expect(announced()).toEqual([]);
+    connect();
+    expect(announced()).toEqual([ANA]);
+    disconnect();
+    connect();
+    expect(announced()).toEqual([ANA, ANA]);
+    view.unmount();
+  });
+
+  it('announces a member who signs in on a live connection, once, and nobody after sign-out', () => {
+    socket.connected = true;
+    const view = renderSeeded(<SocketProvider />);
+    expect(announced()).toEqual([]);
+    act(() => shared.current?.setUserSession({ associado: { cnpj_cpf: ANA } }));
+    // A session update that keeps the member (a tile's answer) is not a new sign-in.
+    act(() => shared.current?.setUserSession((s) => ({ ...s, plano: [] })));
+    expect(announced()).toEqual([ANA]);
 
     act(() => shared.current?.setUserSession({}));
-    fire('disconnect', 'transport close');
-    fire('connect');
-    expect(announced()).toHaveLength(1);
-    unsubscribe();
+    disconnect();
+    connect();
+    toForeground();
+    expect(announced()).toEqual([ANA]);
+    view.unmount();
+  });
+
+  it('announces again on each return to the foreground, only while connected', () => {
+    const view = signedIn();
+    connect();
+    toForeground();
+    expect(announced()).toEqual([ANA, ANA]);
+    disconnect();
+    toForeground();
+    expect(announced()).toEqual([ANA, ANA]);
+    view.unmount();
+  });
+
+  it('sends nothing while nobody is signed in', () => {
+    const view = renderSeeded(<SocketProvider />);
+    connect();
+    toForeground();
+    disconnect();
+    connect();
+    expect(announced()).toEqual([]);
     view.unmount();
   });
 });

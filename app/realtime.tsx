@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from './config';
 import { useMemberDocument } from './GlobalContext';
+import { createForegroundTracker } from './startup';
 import type { DiscountOffer } from './types';
 
 /** The payload of "novoDesconto": the offer travels in `BENEFICIO`. */
@@ -104,23 +106,21 @@ export function SocketProvider({
 }) {
   // Outside the state holder (isolated tests) the channel simply knows no member.
   const member = useMemberDocument();
-  const memberRef = useRef(member);
   useEffect(() => {
-    memberRef.current = member;
     if (member) channelMembers.set(channel, member);
     else channelMembers.delete(channel);
   }, [channel, member]);
   useEffect(() => () => void channelMembers.delete(channel), [channel]);
 
+  // Each connection, the first included, and each return to the foreground counts up, so the
+  // announcer below runs again for it even when nothing else changed.
+  const [connections, setConnections] = useState(0);
+  const [foregroundReturns, setForegroundReturns] = useState(0);
+
   useEffect(() => {
-    // A connection made before this mounted counts as the first one.
-    let connectedBefore = channel.connected;
     const onConnect = () => {
       console.log(CONNECTED_LINE);
-      // A server that lost the connection (a restart, a network change) no longer knows who is
-      // on this device; without a new announcement the member's offers would go nowhere.
-      if (connectedBefore && memberRef.current) channel.emit('novoAssociado', memberRef.current);
-      connectedBefore = true;
+      setConnections((count) => count + 1);
     };
     const onDisconnect = () => console.log(DISCONNECTED_LINE);
     channel.on('connect', onConnect);
@@ -131,6 +131,23 @@ export function SocketProvider({
       channel.off('disconnect', onDisconnect);
     };
   }, [channel]);
+
+  useEffect(() => {
+    const track = createForegroundTracker(AppState.currentState, () =>
+      setForegroundReturns((count) => count + 1),
+    );
+    const subscription = AppState.addEventListener('change', track);
+    return () => subscription.remove();
+  }, []);
+
+  // The one announcer of the member. The server knows who is on this device only from
+  // "novoAssociado", and forgets it with every lost connection (a restart, a network change):
+  // so the member is announced on every connection while signed in, as soon as someone signs in
+  // on a live connection, and again on the return to the foreground, when the server may have
+  // dropped a connection that slept. Nobody signed in: nothing is sent, not even on sign-out.
+  useEffect(() => {
+    if (member && channel.connected) channel.emit('novoAssociado', member);
+  }, [channel, member, connections, foregroundReturns]);
 
   return <SocketContext.Provider value={channel}>{children}</SocketContext.Provider>;
 }

@@ -1,6 +1,5 @@
 import { CODE_SENT_TITLE, NO_MEMBERSHIP_MESSAGE } from './access';
 import {
-  announceOnReturn,
   automaticSignIn,
   confirmsLikely,
   createConnectivityWatch,
@@ -634,24 +633,6 @@ describe('return to the foreground', () => {
       track,
     );
     expect(onReturn).toHaveBeenCalledTimes(2);
-  });
-
-  it.each<[string, LoginData, string | undefined, number]>([
-    ['after a launch sign-in', session(), '999', 1],
-    [
-      'after a refused launch sign-in that still has the member',
-      session({ status: 401 }),
-      '999',
-      1,
-    ],
-    ['without a launch sign-in', {}, '999', 0],
-    ['after a failed launch sign-in', { status: 503, message: 'Network Error' }, '999', 0],
-    ['without a stored session', session(), undefined, 0],
-  ])('announces the stored member %s', (_, loginData, stored, calls) => {
-    const emit = jest.fn();
-    announceOnReturn(loginData, stored, emit);
-    expect(emit).toHaveBeenCalledTimes(calls);
-    if (calls) expect(emit).toHaveBeenCalledWith('999');
   });
 
   describe('terms check of the tabs', () => {

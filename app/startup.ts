@@ -390,19 +390,6 @@ export function createForegroundTracker(
   };
 }
 
-/**
- * Announces the member again after a launch sign-in that produced a member record, naming the
- * member of the session stored when the stack was first drawn.
- */
-export function announceOnReturn(
-  loginData: LoginData,
-  storedDocument: string | undefined,
-  emit: (document: string) => void,
-): void {
-  if (!loginData.associado?.cnpj_cpf || storedDocument === undefined) return;
-  emit(storedDocument);
-}
-
 /** The root routes over which the tabs do not look for pending terms. */
 const TERMS_CHECK_SKIPPED: readonly string[] = ['SignatureRoutes', 'NothingService'];
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { AppState } from 'react-native';
 
 import { FirstScreen } from '../../screens/access/FirstScreen';
 import { LoginPassword } from '../../screens/access/LoginPassword';
@@ -17,15 +16,8 @@ import { enviarTokenSenha, getSignature } from '../../services';
 import { storeURL } from '../config';
 import { useUser } from '../GlobalContext';
 import { checkVersion, simpleAlert } from '../helpers/actions';
-import { useSocket } from '../realtime';
 import { attachAvatar } from '../session';
-import {
-  announceOnReturn,
-  createConnectivityWatch,
-  createForegroundTracker,
-  finishFirstScreen,
-  type RunStart,
-} from '../startup';
+import { createConnectivityWatch, finishFirstScreen, type RunStart } from '../startup';
 import { useConnection } from '../useConnection';
 import {
   LazyBeneficio,
@@ -59,9 +51,6 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
   const navigation = useNavigation<NavigationLike>();
   const { setUserSession, setCpfcnpj } = useUser('setUserSession', 'setCpfcnpj');
   const { isConnected } = useConnection();
-  const socket = useSocket();
-  // The member announced on each return to the foreground: the one stored at first drawing.
-  const storedDocument = useRef<string | undefined>(undefined);
   // The connectivity watch waits for the first screen to be drawn: its own sign-in (right after
   // the launch one, when online) would otherwise hold up that drawing.
   const firstScreenShown = useRef<Promise<void>>(Promise.resolve());
@@ -73,9 +62,6 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
   );
 
   useEffect(() => {
-    void readStoredSession().then((session) => {
-      storedDocument.current = session?.associado?.cnpj_cpf;
-    });
     firstScreenShown.current = finishFirstScreen(start, {
       setCpfcnpj,
       enviarTokenSenha,
@@ -114,16 +100,6 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
     show();
     return navigation.addListener?.('state', show);
   }, [navigation]);
-
-  useEffect(() => {
-    const track = createForegroundTracker(AppState.currentState, () =>
-      announceOnReturn(loginData, storedDocument.current, (document) =>
-        socket.emit('novoAssociado', document),
-      ),
-    );
-    const subscription = AppState.addEventListener('change', track);
-    return () => subscription.remove();
-  }, [loginData, socket]);
 
   return (
     <Stack.Navigator

@@ -7,7 +7,6 @@ import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
-import { useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
 import { signInFromThisDevice } from '../../app/signIn';
 import { theme } from '../../app/theme';
@@ -37,7 +36,6 @@ export { WRONG_PASSWORD_MESSAGE, WRONG_PASSWORD_TITLE } from '../../app/access';
 
 export function LoginPassword() {
   const navigation = useRootNavigation();
-  const socket = useSocket();
   const { isConnected } = useConnection();
   const { cpfcnpj, setCpfcnpj, setLoading, setUserSession } = useUser(
     'cpfcnpj',
@@ -90,7 +88,6 @@ export function LoginPassword() {
     setSenha('');
     // The emptied field is below the minimum, so the button follows it.
     setDisabled(true);
-    socket.emit('novoAssociado', session.associado?.cnpj_cpf);
     enterApp(navigation, pendingTerms);
     setLoading(false);
   };

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
-import { useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
 import { signInFromThisDevice } from '../../app/signIn';
 import { theme } from '../../app/theme';
@@ -37,7 +36,6 @@ export const MISMATCH_MESSAGE =
 
 export function PasswordRedefine() {
   const navigation = useRootNavigation();
-  const socket = useSocket();
   const { isConnected } = useConnection();
   const { cpfcnpj, setCpfcnpj, setLoading, setUserSession } = useUser(
     'cpfcnpj',
@@ -118,7 +116,6 @@ export function PasswordRedefine() {
     setShowSenha(false);
     setShowRepeticao(false);
     setDisabled(true);
-    socket.emit('novoAssociado', session.associado?.cnpj_cpf);
     const pendingTerms = await installSignedIn(session, setUserSession);
     enterApp(navigation, pendingTerms);
     cover(false);

@@ -19,7 +19,6 @@ import { useUser } from '../../app/GlobalContext';
 import { asText, recordOf, recordsOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Associado, Veiculo } from '../../app/types';
@@ -97,7 +96,6 @@ export function Inicio() {
   const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
-  const socket = useSocket();
   const { isConnected } = useConnection();
   const {
     userSession,
@@ -108,8 +106,6 @@ export function Inicio() {
     setModalBoleto,
     setModalContatos,
     modalBeneficioOpen,
-    socketEmmitAssociado,
-    setSocketEmmitAssociado,
   } = useUser(
     'userSession',
     'setUserSession',
@@ -119,8 +115,6 @@ export function Inicio() {
     'setModalBoleto',
     'setModalContatos',
     'modalBeneficioOpen',
-    'socketEmmitAssociado',
-    'setSocketEmmitAssociado',
   );
 
   // Read defensively: a reply may hold null in the list, or a field of another type.
@@ -220,13 +214,6 @@ export function Inicio() {
       onPress={() => runTile(tile)}
     />
   );
-
-  // The member is announced once per run, however often they sign in again.
-  useEffect(() => {
-    if (socketEmmitAssociado) return;
-    socket.emit('novoAssociado', document);
-    setSocketEmmitAssociado(true);
-  }, [socketEmmitAssociado, socket, document, setSocketEmmitAssociado]);
 
   // Only a change of the flag counts, not a new navigation object on some later render.
   const onOffline = useEffectEvent(() => {

@@ -7,7 +7,6 @@ import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../
 import { LoginPassword, WRONG_PASSWORD_MESSAGE } from '../LoginPassword';
 
 const mockNavigation = { dispatch: jest.fn() };
-const mockSocket = { emit: jest.fn() };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -15,7 +14,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../app/realtime', () => ({ useSocket: () => mockSocket }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/device', () => require('../testing/device'));
 jest.mock('../../../services', () => ({
@@ -212,7 +210,6 @@ describe('ENTRAR', () => {
     expect(installed?.veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
     expect(installed?.signature).toEqual(TERMS);
     expect(installed?.apiKey).toBe('a2V5LWRlLXRlc3Rl');
-    expect(mockSocket.emit).toHaveBeenCalledWith('novoAssociado', DOCUMENT);
   });
 
   it('installs an empty terms list when the terms query fails', async () => {

@@ -9,7 +9,6 @@ import { REDEFINE_LOADING_TEXT } from '../LoadingScreen';
 import { MISMATCH_MESSAGE, PasswordRedefine } from '../PasswordRedefine';
 
 const mockNavigation = { dispatch: jest.fn() };
-const mockSocket = { emit: jest.fn() };
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -17,7 +16,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../app/realtime', () => ({ useSocket: () => mockSocket }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/device', () => require('../testing/device'));
 jest.mock('../../../services', () => ({
@@ -214,7 +212,6 @@ describe('PRÓXIMO on PasswordRedefine', () => {
       'descontinuado',
     );
     expect(getSignature).toHaveBeenCalledWith({ token: 'bm92YS1jaGF2ZQ==' });
-    expect(mockSocket.emit).toHaveBeenCalledWith('novoAssociado', DOCUMENT);
     const installed = shared.current?.userSession;
     expect(installed?.veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
     expect(installed?.signature).toEqual(TERMS);

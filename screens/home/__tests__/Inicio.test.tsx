@@ -1,9 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Text } from 'react-native';
 
 import { goTo } from '../../../app/navigation/goTo';
-import { socket } from '../../../app/realtime';
 import type { UserSession } from '../../../app/types';
 import { useConnection } from '../../../app/useConnection';
 import * as services from '../../../services';
@@ -18,10 +15,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../app/realtime', () => {
-  const channel = { emit: jest.fn() };
-  return { socket: channel, useSocket: () => channel };
-});
 jest.mock('../../../services', () => ({
   boletosData: jest.fn(),
   eventosData: jest.fn(),
@@ -213,32 +206,5 @@ describe('Inicio', () => {
       await settle();
       expect(screen.getByTestId(sheets[tile.type])).toBeTruthy();
     }
-  });
-
-  it('announces the member once per run, however often the screen is built', () => {
-    function Toggle() {
-      const [shown, setShown] = useState(true);
-      return (
-        <>
-          <Text
-            onPress={() => setShown((s) => !s)}
-            accessibilityRole="button"
-            accessibilityLabel="alternar"
-          >
-            alternar
-          </Text>
-          {shown ? <Inicio /> : null}
-        </>
-      );
-    }
-    renderSeeded(<Toggle />, { userSession: session });
-    expect(socket.emit).toHaveBeenCalledWith('novoAssociado', '12345678901');
-
-    fireEvent.press(screen.getByLabelText('alternar'));
-    fireEvent.press(screen.getByLabelText('alternar'));
-
-    expect(screen.getByTestId('screen-Inicio')).toBeTruthy();
-    expect(socket.emit).toHaveBeenCalledTimes(1);
-    expect(shared.current?.socketEmmitAssociado).toBe(true);
   });
 });
