@@ -1,5 +1,20 @@
+import { loginUser, validaLogin } from '../services/auth';
+import {
+  CLUB_CONNECTION_PROBLEM,
+  eventosData,
+  gerarPDF,
+  getSignature,
+  listarDesconto,
+} from '../services/data';
+import { invalidBodyMessage, statusMessage } from '../services/http';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../services/testing/fakeFetch';
 import { NO_MEMBERSHIP_MESSAGE, WRONG_PASSWORD_MESSAGE } from './access';
 import { classifyFailure, readResult, RESULT_RULES, type Reading } from './failure';
+
+const KEY = Buffer.from('PREFIX12345678900 01/01/2024 10:00').toString('base64');
+const DOC = '123.456.789-00';
+const STATUS_502 = statusMessage(502);
+const INVALID_200 = invalidBodyMessage(200);
 
 type Row = keyof typeof RESULT_RULES;
 
@@ -13,12 +28,19 @@ const maintenance: Reading<unknown> = { kind: 'maintenance' };
 
 describe('readResult', () => {
   it.each<[Row, unknown, Reading<unknown>]>([
-    // A lost connection or a time-out wins over everything else, a refusal status included.
-    ['eventos', { status: 503, message: 'Network Error' }, internet],
-    ['boletos', { status: 503, message: 'timeout of 15000ms exceeded' }, internet],
-    ['signIn', { status: 401, message: 'Network Error' }, internet],
-    ['membership', { message: 'TimeOut' }, internet],
-    // Only `status` and `message` count: the member's own data may hold the word.
+    // A request that got no reply or timed out wins over everything else, a refusal status too.
+    ['eventos', { status: 503, message: 'Network Error', failureKind: 'no-reply' }, internet],
+    ['boletos', { status: 503, message: 'x', failureKind: 'timeout' }, internet],
+    ['signIn', { status: 401, message: 'Network Error', failureKind: 'no-reply' }, internet],
+    ['membership', { failureKind: 'timeout' }, internet],
+    // Any other failed request is the service being down, whatever its status.
+    ['signIn', { status: 401, failureKind: 'http-status' }, maintenance],
+    ['club', { status: 404, message: 'x', failureKind: 'http-status' }, maintenance],
+    ['eventos', { status: 200, data: [], failureKind: 'unsent' }, maintenance],
+    // Only the kind tells: no word of a text, of the member's data or of the reply counts.
+    ['eventos', { status: 503, message: 'Network Error' }, maintenance],
+    ['boletos', { status: 503, message: 'timeout of 15000ms exceeded' }, maintenance],
+    ['signIn', { status: 401, message: 'Network Error' }, refused(401, WRONG_PASSWORD_MESSAGE)],
     [
       'startup',
       { status: 200, associado: { endereco: 'Rua Network' }, motivo: 'TIMEOUT' },
@@ -27,6 +49,11 @@ describe('readResult', () => {
         payload: { status: 200, associado: { endereco: 'Rua Network' }, motivo: 'TIMEOUT' },
       },
     ],
+    // A body's own failure kind leaves the reading to its status and the screen's row.
+    ['signIn', { status: 403, message: 'm', failureKind: 'refusal' }, refused(403, 'm')],
+    ['eventos', { status: 503, failureKind: 'service-status' }, maintenance],
+    ['eventos', { status: 400, failureKind: 'service-status' }, { kind: 'other', status: 400 }],
+    ['eventos', { status: 503, failureKind: 'unknown' }, maintenance],
     // The service down, whatever the description or the row.
     ['eventos', { status: 503, message: 'Erro ao buscar eventos' }, maintenance],
     ['boletos', { status: 503, motivo: 'Serviço temporariamente indisponível.' }, maintenance],
@@ -92,11 +119,89 @@ describe('readResult', () => {
 
 describe('classifyFailure', () => {
   it.each<[unknown, ReturnType<typeof classifyFailure>]>([
-    [{ status: 503, message: 'Network Error' }, 'internet'],
+    [{ status: 503, message: 'Network Error', failureKind: 'no-reply' }, 'internet'],
     [{ status: 503 }, 'maintenance'],
-    [{ status: 401, message: 'Usuário ou senha incorretos' }, null],
+    [{ status: 401, message: 'Usuário ou senha incorretos', failureKind: 'refusal' }, null],
+    [{ status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' }, 'internet'],
+    [{ status: 503, message: 'Network Error' }, 'maintenance'],
     [{ status: 200, contatos: { facebook: 'facebook.com/network' } }, null],
   ])('%j -> %p', (result, kind) => {
     expect(classifyFailure(result)).toBe(kind);
+  });
+});
+
+describe('a failed request reaches the screens as its kind, with the texts of before', () => {
+  // Every way a request can fail, from the request wrapper through the operations to the screens.
+  const FAILURES: [string, FakeReply, Reading<unknown>['kind'], string, number | undefined][] = [
+    ['no reply', { network: true }, 'internet', 'Network Error', undefined],
+    ['the time-out', { hang: true }, 'internet', 'timeout of 15000ms exceeded', undefined],
+    ['an HTTP error status', { status: 502, text: 'x' }, 'maintenance', STATUS_502, 502],
+    ['a body that is not JSON', { text: '<html>' }, 'maintenance', INVALID_200, 200],
+  ];
+
+  let fake: FakeFetch | undefined;
+  afterEach(() => {
+    fake?.restore();
+    jest.useRealTimers();
+  });
+  async function run<T>(reply: FakeReply, operation: () => Promise<T>): Promise<T> {
+    jest.useFakeTimers();
+    fake = installFakeFetch(() => reply);
+    const pending = operation();
+    await jest.advanceTimersByTimeAsync(15000);
+    return pending;
+  }
+
+  it.each(FAILURES)('%s: a data query', async (_, reply, kind, description) => {
+    const result = await run(reply, () => eventosData(1, KEY, DOC));
+    // The claims query tells a failed request by its own text, as it always did.
+    expect(result).toMatchObject({ status: 503, message: 'Erro ao buscar eventos' });
+    expect(readResult(result, RESULT_RULES.eventos).kind).toBe(kind);
+    const pdf = await run(reply, () => gerarPDF(1, KEY, DOC));
+    expect(pdf).toMatchObject({ status: 503, message: description });
+    expect(readResult(pdf, RESULT_RULES.boletoPdf).kind).toBe(kind);
+  });
+
+  it.each(FAILURES)(
+    '%s: the sign-in and the access checks',
+    async (_, reply, kind, description) => {
+      const login = await run(reply, () =>
+        loginUser(DOC, '1234567', 'ANDROID', '14', 'P', '3.12', '1', 'x', 'x'),
+      );
+      expect(login).toEqual({ status: 503, message: description, failureKind: expect.any(String) });
+      expect(classifyFailure(login)).toBe(kind);
+      expect(readResult(login, RESULT_RULES.signIn).kind).toBe(kind);
+      const check = await run(reply, () => validaLogin(DOC));
+      expect(check).toMatchObject({ status: 503, message: description });
+      expect(readResult(check, RESULT_RULES.membership).kind).toBe(kind);
+      const terms = await run(reply, () => getSignature({ token: KEY }));
+      expect(readResult(terms, RESULT_RULES.termos).kind).toBe(kind);
+    },
+  );
+
+  it.each(FAILURES)('%s: the club', async (_, reply, kind, _description, status) => {
+    const result = await run(reply, () => listarDesconto(DOC));
+    // The club's failure keeps the HTTP status of a reply that came, and its one text.
+    expect(result).toEqual({
+      message: CLUB_CONNECTION_PROBLEM,
+      failureKind: expect.any(String),
+      ...(status === undefined ? {} : { status }),
+    });
+    expect(readResult(result, RESULT_RULES.club).kind).toBe(kind);
+  });
+
+  it.each<[string, unknown, Reading<unknown>['kind']]>([
+    ['a refusal', { status: 401, motivo: 'Chave inválida' }, 'refused'],
+    ['the service saying it is down', { status: 503, motivo: 'Fora do ar' }, 'maintenance'],
+  ])('%s in the body keeps its status and reason', async (_, body, kind) => {
+    const result = await run({ json: body }, () => eventosData(1, KEY, DOC));
+    expect(result).toEqual({ ...(body as object), failureKind: expect.any(String) });
+    expect(readResult(result, RESULT_RULES.eventos).kind).toBe(kind);
+  });
+
+  it('a club listing that came is read as it is', async () => {
+    const listing = { descontos: [], valorTotal: '0,00' };
+    const result = await run({ json: listing }, () => listarDesconto(DOC));
+    expect(readResult(result, RESULT_RULES.club)).toEqual({ kind: 'ok', payload: listing });
   });
 });

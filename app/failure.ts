@@ -11,15 +11,16 @@
  *     case 'other':       // a status the screen does not expect: its own failure alert
  *   }
  *
- * The kind is decided from the result's `status` and `message` alone, never from the rest of the
- * record (a member's address or e-mail may well hold the word "network"). In this order:
+ * The kind is decided from the result's `failureKind`, `status` and `message` alone, never from
+ * the rest of the record (a member's address or e-mail may well hold the word "network"), and
+ * never from the words of a text. In this order:
  *
- *   1. `message` names the network or a time-out (upper case holds "NETWORK" or "TIMEOUT"):
- *      'internet'. This comes first so that a dropped connection never reads as a refusal.
+ *   1. A request that failed, as the request wrapper (services/http.ts) tells: no reply or the
+ *      time-out is 'internet' (first, so that a dropped connection never reads as a refusal);
+ *      an HTTP error status, a body that is not JSON, or a request that could not be written
+ *      is 'maintenance'.
  *   2. `status` is one of the screen's refusal statuses: 'refused', with the screen's text.
- *   3. `status` is 503: 'maintenance'. The rule that also counts a bare "Network Error" message
- *      as the service being down can never apply: such a message is already caught by step 1,
- *      so it is not tested anywhere.
+ *   3. `status` is 503: 'maintenance'.
  *   4. `status` is one the screen counts as success (any status when the row names none): 'ok',
  *      with the payload that `payloadOf` picks; a missing (null or absent) payload is
  *      'maintenance', because the service answered with nothing the screen could show.
@@ -28,10 +29,10 @@
  * A result that is not a record at all (null, a number) is 'maintenance'.
  *
  * The service operations (services/) make sure that a failure can be read this way: a failed
- * request becomes `status` 503 with the failure description as `message` ("Network Error", a
- * time-out text, a status text, or the description of a request that could not be built), and
- * a reply whose own body reports a refusal or a fault keeps that `status`. Only an empty list or
- * the service's documented "no records" notice reaches a screen as 'ok' with nothing in it.
+ * request keeps the kind the wrapper gave it and becomes `status` 503 with the failure
+ * description as `message` ("Network Error", a time-out text, a status text), and a reply whose
+ * own body reports a refusal or a fault keeps that `status`. Only an empty list or the service's
+ * documented "no records" notice reaches a screen as 'ok' with nothing in it.
  *
  * A new screen adds its row to `RESULT_RULES` below and passes it to `readResult`.
  *
@@ -39,6 +40,7 @@
  * the device is online (dropped, timed out). "NothingService" tells the two apart by the network
  * state it finds on arrival, so callers pass 'internet' for both and need no kind of their own.
  */
+import type { ServiceFailureKind } from '../services/types';
 import { NO_MEMBERSHIP_MESSAGE, WRONG_PASSWORD_MESSAGE } from './access';
 
 export type FailureKind = 'internet' | 'maintenance';
@@ -52,6 +54,7 @@ export type Reading<P> =
 
 /** The fields of a result that the rules look at; results are loose records. */
 export interface ResultFields {
+  failureKind?: unknown;
   status?: unknown;
   message?: unknown;
   motivo?: unknown;
@@ -82,6 +85,8 @@ const firstSaying = (...values: unknown[]) => values.map(text).find((t) => t.tri
 export const RESULT_RULES = {
   /** Start-up reads the automatic sign-in only for its failures; it tells the rest apart itself. */
   startup: { refused: [], refusalText: messageText },
+  /** The sign-ins of start-up and of the connectivity watch: only 200 signs the member in. */
+  launchSignIn: { refused: [], refusalText: messageText, ok: [200] },
   /** "PRÓXIMO" on "Login" (`validaLogin`): 401 or 403 means no active membership. */
   membership: { refused: [401, 403], refusalText: () => NO_MEMBERSHIP_MESSAGE },
   /** "ENTRAR" (`loginUser`): 401 is a wrong password or an expired login, 403 says why. */
@@ -114,17 +119,25 @@ export const RESULT_RULES = {
    * service being down, a refusal or anything else is the sheet's "try again later" alert.
    */
   boletoPdf: { refused: [], refusalText: messageText, ok: [200] },
+  /** The signature upload (`sendSignature`): 200 signs; anything else is the pad's one alert. */
+  signatureUpload: { refused: [], refusalText: messageText, ok: [200] },
+  /** The club listings: any failure is the benefits tile's one alert. */
+  club: { refused: [], refusalText: messageText },
 } satisfies Record<string, ResultRules>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** True when the message names the network or a time-out. */
-export function namesConnectionProblem(message: unknown): boolean {
-  if (typeof message !== 'string') return false;
-  const upper = message.toUpperCase();
-  return upper.includes('NETWORK') || upper.includes('TIMEOUT');
-}
+/** The screen variant of each kind of failed request; the kinds of a reply body are absent. */
+const REQUEST_FAILURES = new Map<unknown, FailureKind>([
+  ['no-reply', 'internet'],
+  ['timeout', 'internet'],
+  ['http-status', 'maintenance'],
+  ['unsent', 'maintenance'],
+] satisfies [ServiceFailureKind, FailureKind][]);
+
+const requestFailureOf = (failureKind: unknown): FailureKind | undefined =>
+  REQUEST_FAILURES.get(failureKind);
 
 /**
  * Reads a service result for a screen (see the top of this file). `payloadOf` picks what the
@@ -139,7 +152,8 @@ export function readResult<R, P = NonNullable<R>>(
   const fields = result as ResultFields;
   const status = typeof fields.status === 'number' ? fields.status : undefined;
 
-  if (namesConnectionProblem(fields.message)) return { kind: 'internet' };
+  const requestFailed = requestFailureOf(fields.failureKind);
+  if (requestFailed !== undefined) return { kind: requestFailed };
   if (status !== undefined && rules.refused.includes(status)) {
     return { kind: 'refused', status, text: rules.refusalText(fields) };
   }

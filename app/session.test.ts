@@ -35,7 +35,7 @@ describe('orderVehicles', () => {
     expect(ids(orderVehicles(list))).toEqual(expected);
   });
 
-  it.each([undefined, null, { message: 'Network Error' }])('gives no vehicles for %p', (reply) => {
+  it.each([undefined, null, { failureKind: 'no-reply', message: 'Network Error' }])('gives no vehicles for %p', (reply) => {
     expect(orderVehicles(reply)).toEqual([]);
   });
 
@@ -105,7 +105,7 @@ describe('pendingTerms', () => {
     ['a group with a term', [group], [group]],
     ['an empty list', [], []],
     ['a record with a motivo', { status: 201, motivo: 'Nenhum termo' }, []],
-    ['a failure', { status: 503, message: 'Network Error' }, []],
+    ['a failure', { status: 503, message: 'Network Error', failureKind: 'no-reply' }, []],
     ['nothing', undefined, []],
     ['a null group', [null], []],
     ['an empty group', [{}], []],

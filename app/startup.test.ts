@@ -75,7 +75,7 @@ describe('automaticSignIn', () => {
 
   it.each([
     ['a refused sign-in', { status: 401, message: 'Usuário ou senha incorretos' }],
-    ['a failed sign-in', { status: 503, message: 'Network Error' }],
+    ['a failed sign-in', { status: 503, message: 'Network Error', failureKind: 'no-reply' }],
     ['a session without published version', session({ version: undefined })],
   ])('passes %s through unchanged', async (_, outcome) => {
     const d = deps({ signIn: jest.fn(async () => outcome) });
@@ -136,7 +136,7 @@ describe('automaticSignIn', () => {
     ['a non-empty list', PENDING, PENDING],
     ['an empty list', [], []],
     ['a notice record', { status: 201, motivo: 'Nenhum termo' }, []],
-    ['a failure', { status: 503, message: 'Network Error' }, []],
+    ['a failure', { status: 503, message: 'Network Error', failureKind: 'no-reply' }, []],
     ['groups holding no term', [null, {}, { Placa: 'X', assinaturas: [] }], []],
     ['groups with and without terms', [{ Placa: 'X', assinaturas: [] }, ...PENDING], PENDING],
   ])('asks pending terms with the key; %s gives that signature', async (_, reply, signature) => {
@@ -151,7 +151,7 @@ describe('decideFirstScreen', () => {
   const skipped = { jumpOnboarding: true };
   const stored = session({ apiKey: 'stored-key' });
   const storedWithoutKey = session({ apiKey: undefined });
-  const networkError = { status: 503, message: 'Network Error' };
+  const networkError = { status: 503, message: 'Network Error', failureKind: 'no-reply' };
   const timeout = { status: 503, message: 'timeout of 15000ms exceeded' };
   const down = { status: 503, message: 'Request failed with status code 503' };
 
@@ -341,7 +341,7 @@ describe('the first screen of a run', () => {
   it('restores a stored session unchanged when offline', async () => {
     const stored = session();
     const r = reads({ readStoredSession: jest.fn(async () => stored) });
-    const start = await prepareFirstScreen({ status: 503, message: 'Network Error' }, r);
+    const start = await prepareFirstScreen({ status: 503, message: 'Network Error', failureKind: 'no-reply' }, r);
     expect(start.session).toBe(stored);
     expect(start.route?.name).toBe('NothingService');
     expect(r.attachAvatar).not.toHaveBeenCalled();
@@ -383,7 +383,7 @@ describe('the first screen of a run', () => {
   it('a first access without a sent code still opens the screen, with no number', async () => {
     const start = await prepareFirstScreen({ status: 403, cpfcnpj: '123' }, reads());
     const d = deps({
-      enviarTokenSenha: jest.fn(async () => ({ status: 503, message: 'Network Error' })),
+      enviarTokenSenha: jest.fn(async () => ({ status: 503, message: 'Network Error', failureKind: 'no-reply' })),
     });
     await finishFirstScreen(start, d);
     expect(d.goTo).toHaveBeenCalledWith({
@@ -549,7 +549,7 @@ describe('onConnectivityChange', () => {
     ['no stored session', { readStoredSession: jest.fn(async () => null) }],
     [
       'a failed sign-in',
-      { signIn: jest.fn(async () => ({ status: 503, message: 'Network Error' })) },
+      { signIn: jest.fn(async () => ({ status: 503, message: 'Network Error', failureKind: 'no-reply' })) },
     ],
     ['a session without version', { signIn: jest.fn(async () => session({ version: undefined })) }],
     ['a refused sign-in', { signIn: jest.fn(async () => session({ status: 401 })) }],

@@ -10,16 +10,19 @@ import {
   tellIfCodeAlreadySent,
   type AccessReply,
 } from './access';
-import { classifyFailure } from './failure';
+import { classifyFailure, readResult, RESULT_RULES } from './failure';
 import { compareVersion } from './helpers/format';
 import type { Destination, RootRouteName, RootStackParamList } from './navigation/types';
 import { orderVehicles, pendingTerms } from './session';
 import type { OnboardingState, StoredCredentials, UserSession } from './types';
 import { APPLICATION_VERSION } from './config';
+import type { ServiceFailureKind } from '../services/types';
 
 /** The outcome of the automatic sign-in, as `AppRoutes` receives it. */
 export type LoginData = UserSession & {
   message?: string;
+  /** The kind of a sign-in that failed, as the services tell it. */
+  failureKind?: ServiceFailureKind;
   /** Set for a first access: the member's document. */
   cpfcnpj?: string;
 };
@@ -68,6 +71,13 @@ export interface AutomaticSignInDeps {
   onLikelyOutcome?(outcome: LoginData): void;
 }
 
+/**
+ * A sign-in that lets the member in: status 200 with the published version, without which the
+ * app cannot tell whether it is out of date.
+ */
+const signsIn = (login: LoginData): login is LoginData & Required<Pick<LoginData, 'version'>> =>
+  readResult(login, RESULT_RULES.launchSignIn, (l) => l.version).kind === 'ok';
+
 /** The outcome of the sign-in with the stored credentials, one of the `loginData` cases. */
 export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginData> {
   const credentials = await deps.readCredentials();
@@ -76,7 +86,7 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
   const signingIn = deps.signIn(credentials);
   deps.onSignInStart?.();
   const login = await signingIn;
-  if (login.status !== 200 || !login.version) return login;
+  if (!signsIn(login)) return login;
   if (compareVersion(APPLICATION_VERSION, login.version.androidVersion)) {
     return { ...login, status: 205 };
   }
@@ -85,7 +95,7 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
   const document = login.associado?.cnpj_cpf ?? '';
   const check = asRecord(await deps.validaLogin(document));
   if (check.primeiroAcesso === 'true') return { status: 403, cpfcnpj: document };
-  if (check.status === 401 || check.status === 403) return { ...login, status: 401 };
+  if (readResult(check, RESULT_RULES.membership).kind === 'refused') return { ...login, status: 401 };
 
   const terms = await deps.getPendingTerms(login.apiKey ?? '');
   return { ...login, signature: pendingTerms(terms) };
@@ -123,7 +133,7 @@ export function decideFirstScreen(
 ): FirstScreenPlan {
   const skipped = onboarding?.jumpOnboarding === true;
 
-  if (loginData.status === 200) {
+  if (readResult(loginData, RESULT_RULES.launchSignIn).kind === 'ok') {
     const pending = Array.isArray(loginData.signature) && loginData.signature.length > 0;
     return {
       install: { session: loginData, prepared: true },
@@ -320,7 +330,7 @@ export async function onConnectivityChange(
 
   if (!stored || !credentials) return;
   const login = await deps.signIn(credentials);
-  if (login.status !== 200 || !login.version) return;
+  if (!signsIn(login)) return;
 
   if (compareVersion(APPLICATION_VERSION, login.version.androidVersion)) {
     deps.goTo({ name: 'Login' });

@@ -9,6 +9,7 @@ import {
   type RecordedRequest,
 } from './testing/fakeFetch';
 import type { UserSession } from '../app/types';
+import type { ServiceResult } from './types';
 
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
 jest.mock('../platform/device', () => ({
@@ -152,32 +153,36 @@ describe('loginUser', () => {
     expect(seen.club).toContain('"senha":"1234"');
   });
 
-  it.each<[string, FakeReply, { status: number; message?: string }]>([
+  it.each<[string, FakeReply, ServiceResult]>([
     [
       'expired login',
       { json: { status: 401, motivo: 'Tempo de login excecido. Acesse novamente o aplicativo' } },
-      { status: 401, message: 'Tempo de login excecido' },
+      { status: 401, message: 'Tempo de login excecido', failureKind: 'refusal' },
     ],
     [
       'wrong password',
       { json: { status: 401, motivo: 'Usuário sem permissão de acesso!' } },
-      { status: 401, message: 'Usuário ou senha incorretos' },
+      { status: 401, message: 'Usuário ou senha incorretos', failureKind: 'refusal' },
     ],
-    ['no connection', { network: true }, { status: 503, message: 'Network Error' }],
+    [
+      'no connection',
+      { network: true },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+    ],
     [
       'HTTP error',
       { status: 502, text: 'bad gateway' },
-      { status: 503, message: 'Request failed with status code 502' },
+      { status: 503, message: 'Request failed with status code 502', failureKind: 'http-status' },
     ],
     [
       'service says 503',
-      { json: { status: 503, message: 'manutenção' } },
-      { status: 503, message: 'manutenção' },
+      { json: { status: 503, message: 'manutenção', failureKind: 'service-status' } },
+      { status: 503, message: 'manutenção', failureKind: 'service-status' },
     ],
     [
       'refused membership',
       { json: { status: 403, motivo: 'Inativo' } },
-      { status: 403, message: 'Inativo' },
+      { status: 403, message: 'Inativo', failureKind: 'refusal' },
     ],
   ])('%s: refused without storing anything', async (_name, reply, result) => {
     serve({ '/association/login': reply });
@@ -197,68 +202,68 @@ describe('loginUser', () => {
   });
 
   const DOWN = { status: 503, motivo: 'Serviço temporariamente indisponível.' };
-  it.each<[string, string, FakeReply, { status: number; message?: string }, boolean]>([
+  it.each<[string, string, FakeReply, ServiceResult, boolean]>([
     [
       'member: HTTP error',
       'dadosassociado',
       { status: 500, text: 'x' },
-      { status: 503, message: 'Request failed with status code 500' },
+      { status: 503, message: 'Request failed with status code 500', failureKind: 'http-status' },
       false,
     ],
     [
       'member: 503 in the body',
       'dadosassociado',
       { json: DOWN },
-      { status: 503, message: DOWN.motivo },
+      { status: 503, message: DOWN.motivo, failureKind: 'service-status' },
       false,
     ],
     [
       'member: not a record',
       'dadosassociado',
       { json: null },
-      { status: 503, message: 'Resposta inesperada do serviço' },
+      { status: 503, message: 'Resposta inesperada do serviço', failureKind: 'service-status' },
       false,
     ],
     [
       'vehicles: dropped',
       'veiculosassociado',
       { network: true },
-      { status: 503, message: 'Network Error' },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
       false,
     ],
     [
       'vehicles: key refused',
       'veiculosassociado',
       { json: { status: 401, motivo: 'Chave' } },
-      { status: 401, message: 'Chave' },
+      { status: 401, message: 'Chave', failureKind: 'refusal' },
       false,
     ],
     [
       'vehicles: broken body',
       'veiculosassociado',
       { text: 'not json' },
-      { status: 503, message: 'Invalid JSON in response (status 200)' },
+      { status: 503, message: 'Invalid JSON in response (status 200)', failureKind: 'http-status' },
       false,
     ],
     [
       'version: HTTP 500',
       'versionapp',
       { status: 500, text: '' },
-      { status: 503, message: 'Request failed with status code 500' },
+      { status: 503, message: 'Request failed with status code 500', failureKind: 'http-status' },
       true,
     ],
     [
       'version: 503 in the body',
       'versionapp',
       { json: DOWN },
-      { status: 503, message: DOWN.motivo },
+      { status: 503, message: DOWN.motivo, failureKind: 'service-status' },
       true,
     ],
     [
       'version: dropped',
       'versionapp',
       { network: true },
-      { status: 503, message: 'Network Error' },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
       true,
     ],
   ])(
@@ -281,10 +286,11 @@ describe('loginUser', () => {
     const session = (await signIn()) as UserSession;
     expect(session.status).toBe(200);
     expect(session.associacao).toEqual({
+      failureKind: 'http-status',
       message: 'Request failed with status code 500',
       status: 500,
     });
-    expect(session.contatos).toEqual({ message: 'Network Error' });
+    expect(session.contatos).toEqual({ failureKind: 'no-reply', message: 'Network Error' });
     expect(session.veiculos).toEqual([]);
     expect(session.clubeBeneficios).toBe(false);
   });
@@ -315,7 +321,11 @@ describe('checkService', () => {
       { json: { status: 503, motivo: 'manutenção' } },
       { status: 503, motivo: 'manutenção' },
     ],
-    ['failed request', { network: true }, { status: 503, message: 'Network Error' }],
+    [
+      'failed request',
+      { network: true },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+    ],
   ])('%s', async (_name, reply, result) => {
     serve({ '/association/login': reply });
     await expect(checkService()).resolves.toEqual(result);
@@ -367,6 +377,7 @@ describe('access operations', () => {
     await expect(redefinirSenha('123', '4321')).resolves.toEqual({
       status: 503,
       message: 'Request failed with status code 500',
+      failureKind: 'http-status',
     });
     expect(fake.calls[0].method).toBe('PUT');
   });

@@ -29,6 +29,7 @@ const asReply = (data: unknown): ServiceReply => (isRecord(data) ? (data as Serv
 const unavailable = (outcome: Extract<HttpOutcome, { ok: false }>): ServiceResult => ({
   status: 503,
   message: outcome.failure.message,
+  failureKind: outcome.failure.failureKind,
 });
 
 /** Reply body as a record, or 503 with the failure description. */
@@ -40,12 +41,13 @@ async function replyOr503(
 }
 
 const recordOrFailure = <T>(outcome: HttpOutcome): T | FailureRecord =>
-  outcome.ok ? (asReply(outcome.data) as T) : outcome.failure;
+  outcome.ok ? (asReply(outcome.data) as T) : { ...outcome.failure };
 
 /** A sign-in that cannot be completed, told the way a failed login is. */
 const signInFailure = (failure: ReplyFailure): ServiceResult => ({
   status: failure.status,
   message: failure.message ?? failure.motivo,
+  failureKind: failure.failureKind,
 });
 
 type Read<T> = { ok: true; value: T } | { ok: false; failure: ReplyFailure };
@@ -101,16 +103,19 @@ export async function loginUser(
         longitude,
       }),
     );
-    const reply: LoginReply = login.ok ? asReply(login.data) : unavailable(login);
+    if (!login.ok) return unavailable(login);
+    const reply: LoginReply = asReply(login.data);
 
     if (reply.status === 401 && reply.motivo === MOTIVO_LOGIN_EXPIRED) {
-      return { status: 401, message: 'Tempo de login excecido' };
+      return { status: 401, message: 'Tempo de login excecido', failureKind: 'refusal' };
     }
     if (reply.status === 401 && reply.motivo === MOTIVO_NO_PERMISSION) {
-      return { status: 401, message: 'Usuário ou senha incorretos' };
+      return { status: 401, message: 'Usuário ou senha incorretos', failureKind: 'refusal' };
     }
-    if (reply.status === 503) return { status: 503, message: reply.message };
-    if (reply.status === 403) return { status: 403, message: reply.motivo };
+    if (reply.status === 503) {
+      return { status: 503, message: reply.message, failureKind: 'service-status' };
+    }
+    if (reply.status === 403) return { status: 403, message: reply.motivo, failureKind: 'refusal' };
 
     const key = typeof reply.aPIKey === 'string' ? reply.aPIKey : undefined;
     const keyText = key ?? '';

@@ -42,7 +42,13 @@ const open = [{ idBoleto: 'a1' }, { idBoleto: 'a2' }];
 const paid = [{ idBoleto: 'p1' }, { idBoleto: 'p2' }, { idBoleto: 'p3' }];
 const paidReversed = [{ idBoleto: 'p3' }, { idBoleto: 'p2' }, { idBoleto: 'p1' }];
 const SUCCESS = { status: 200, message: 'Sucesso' };
-const NO_CONNECTION = { abertos: [], pagos: [], status: 503, message: 'Network Error' };
+const NO_CONNECTION = {
+  abertos: [],
+  pagos: [],
+  status: 503,
+  message: 'Network Error',
+  failureKind: 'no-reply',
+};
 const DOWN = { status: 503, motivo: 'Serviço temporariamente indisponível.' };
 const REFUSED = { status: 401, motivo: 'Chave de acesso inválida.' };
 
@@ -79,25 +85,37 @@ describe('boletosData', () => {
       'both failed: the first failure decides',
       { status: 500, text: '' },
       { network: true },
-      { abertos: [], pagos: [], status: 503, message: 'Request failed with status code 500' },
+      {
+        abertos: [],
+        pagos: [],
+        status: 503,
+        message: 'Request failed with status code 500',
+        failureKind: 'http-status',
+      },
     ],
     [
       'open bills answered 503 in the body',
       { json: DOWN },
       { json: paid },
-      { abertos: [], pagos: [], ...DOWN },
+      { abertos: [], pagos: [], ...DOWN, failureKind: 'service-status' },
     ],
     [
       'paid bills refused',
       { json: open },
       { json: REFUSED },
-      { abertos: [], pagos: [], ...REFUSED },
+      { abertos: [], pagos: [], ...REFUSED, failureKind: 'refusal' },
     ],
     [
       "the other kind's notice",
       { json: NO_PAID },
       { json: paid },
-      { abertos: [], pagos: [], status: 503, message: 'Resposta inesperada do serviço' },
+      {
+        abertos: [],
+        pagos: [],
+        status: 503,
+        message: 'Resposta inesperada do serviço',
+        failureKind: 'service-status',
+      },
     ],
   ])('%s', async (_name, openReply, paidReply, result) => {
     serve({ [BILLS]: [openReply, paidReply] });
@@ -195,11 +213,18 @@ describe('per-vehicle queries', () => {
     '%s reports a refusal or a fault in the body as such, not as data',
     async (_name, operation, path) => {
       serve({ [path]: [{ json: REFUSED }, { json: DOWN }, { json: null }] });
-      await expect(operation(9, KEY, DOC)).resolves.toEqual(REFUSED);
-      await expect(operation(9, KEY, DOC)).resolves.toEqual(DOWN);
+      await expect(operation(9, KEY, DOC)).resolves.toEqual({
+        ...REFUSED,
+        failureKind: 'refusal',
+      });
+      await expect(operation(9, KEY, DOC)).resolves.toEqual({
+        ...DOWN,
+        failureKind: 'service-status',
+      });
       await expect(operation(9, KEY, DOC)).resolves.toEqual({
         status: 503,
         message: 'Resposta inesperada do serviço',
+        failureKind: 'service-status',
       });
     },
   );
@@ -222,7 +247,11 @@ describe('per-vehicle queries', () => {
     '%s turns a failed request into its own message',
     async (_name, operation, path, _k, message) => {
       serve({ [path]: { network: true } });
-      await expect(operation(9, KEY, DOC)).resolves.toEqual({ status: 503, message });
+      await expect(operation(9, KEY, DOC)).resolves.toEqual({
+        status: 503,
+        message,
+        failureKind: 'no-reply',
+      });
     },
   );
 
@@ -238,6 +267,7 @@ describe('per-vehicle queries', () => {
     await expect(gerarPDF('b1', KEY, DOC)).resolves.toEqual({
       status: 503,
       message: 'Request failed with status code 500',
+      failureKind: 'http-status',
     });
   });
 });
@@ -285,6 +315,7 @@ describe('enderecoData', () => {
     await expect(enderecoData(KEY, DOC)).resolves.toEqual({
       status: 503,
       message: 'Erro ao buscar dados do endereço',
+      failureKind: 'no-reply',
     });
     expect(fake.paths()).toEqual([ADDRESSES]);
   });
@@ -323,7 +354,11 @@ describe('terms and signature', () => {
       { json: { status: 401, motivo: 'Chave' } },
       { status: 401, motivo: 'Chave' },
     ],
-    ['a failure as 503', { network: true }, { status: 503, message: 'Network Error' }],
+    [
+      'a failure as 503',
+      { network: true },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+    ],
   ])('getSignature returns %s', async (_name, reply, result) => {
     serve({ '/association/assinaturas': reply });
     await expect(getSignature({ token: KEY, signatureType: 'SIM', id: 3 })).resolves.toEqual(
@@ -360,8 +395,12 @@ describe('club listings', () => {
   });
 
   it.each<[string, FakeReply, object]>([
-    ['no reply: no status', { network: true }, { message: CONNECTION }],
-    ['HTTP error: its status', { status: 500, text: '' }, { status: 500, message: CONNECTION }],
+    ['no reply: no status', { network: true }, { failureKind: 'no-reply', message: CONNECTION }],
+    [
+      'HTTP error: its status',
+      { status: 500, text: '' },
+      { failureKind: 'http-status', status: 500, message: CONNECTION },
+    ],
   ])('%s', async (_name, reply, result) => {
     serve({
       '/club/associado/listarDescontos/1': reply,

@@ -15,6 +15,7 @@ import {
   type DataResult,
   type DiscountList,
   type PartnerList,
+  type ServiceFailureKind,
   type ServiceReply,
   type ServiceResult,
 } from './types';
@@ -22,6 +23,13 @@ import {
 type Id = number | string;
 
 const asReply = (data: unknown): ServiceReply => (isRecord(data) ? (data as ServiceReply) : {});
+
+/** A failed request as a result: status 503 with its description and its kind. */
+const requestFailure = ({ failure }: Extract<HttpOutcome, { ok: false }>): ServiceResult => ({
+  status: 503,
+  message: failure.message,
+  failureKind: failure.failureKind,
+});
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -137,9 +145,13 @@ export function veiculoPlano(
  */
 export type EnderecoResult = DataResult<EnderecoRegional[]> & { operationFailed?: true };
 
-const operationFailure = (message: string): EnderecoResult => ({
+const operationFailure = (
+  message: string,
+  failureKind: ServiceFailureKind = 'service-status',
+): EnderecoResult => ({
   status: 503,
   message,
+  failureKind,
   operationFailed: true,
 });
 
@@ -160,7 +172,7 @@ export async function enderecoData(apiKey: string, document: string): Promise<En
   if (!addresses.ok) return addresses.failure;
 
   const states = await sendRequest(endpoints.states());
-  if (!states.ok) return operationFailure(states.failure.message);
+  if (!states.ok) return operationFailure(states.failure.message, states.failure.failureKind);
 
   if (!Array.isArray(addresses.data)) {
     const motivo = asReply(addresses.data).motivo;
@@ -223,7 +235,7 @@ export async function getSignature({
   id = 0,
 }: GetSignatureArgs = {}): Promise<TermsGroup[] | ServiceReply | ServiceResult> {
   const outcome = await sendRequest(endpoints.getSignature(id, signatureType, token));
-  if (!outcome.ok) return { status: 503, message: outcome.failure.message };
+  if (!outcome.ok) return requestFailure(outcome);
   return Array.isArray(outcome.data) ? (outcome.data as TermsGroup[]) : asReply(outcome.data);
 }
 
@@ -238,7 +250,7 @@ export async function sendSignature({ token = '', base64 = '' }: SendSignatureAr
   ServiceReply | ServiceResult
 > {
   const outcome = await sendRequest(endpoints.sendSignature(token, base64));
-  if (!outcome.ok) return { status: 503, message: outcome.failure.message };
+  if (!outcome.ok) return requestFailure(outcome);
   return asReply(outcome.data);
 }
 
@@ -247,15 +259,10 @@ export async function sendSignature({ token = '', base64 = '' }: SendSignatureAr
 
 export const CLUB_CONNECTION_PROBLEM = 'Problema de conexão tente novamente mais tarde!';
 
-const clubFailure = (outcome: Extract<HttpOutcome, { ok: false }>): ClubFailure =>
-  outcome.failure.status === undefined
-    ? { message: CLUB_CONNECTION_PROBLEM }
-    : { status: outcome.failure.status, message: CLUB_CONNECTION_PROBLEM };
-
-/** True for the failure result of the two club listings. */
-export function isClubFailure(value: unknown): value is ClubFailure {
-  return isRecord(value) && value.message === CLUB_CONNECTION_PROBLEM;
-}
+const clubFailure = ({ failure }: Extract<HttpOutcome, { ok: false }>): ClubFailure =>
+  failure.status === undefined
+    ? { failureKind: failure.failureKind, message: CLUB_CONNECTION_PROBLEM }
+    : { failureKind: failure.failureKind, status: failure.status, message: CLUB_CONNECTION_PROBLEM };
 
 /** The member's discounts with their total. */
 export async function listarDesconto(document: string): Promise<DiscountList | ClubFailure> {

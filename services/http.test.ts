@@ -1,4 +1,11 @@
-import { buildQuery, createHttpClient, fetchDirect, INVALID_REQUEST, resolveUrl } from './http';
+import {
+  buildQuery,
+  createHttpClient,
+  fetchDirect,
+  INVALID_REQUEST,
+  resolveUrl,
+  type HttpFailure,
+} from './http';
 import { installFakeFetch, type FakeFetch, type FakeReply } from './testing/fakeFetch';
 
 const client = createHttpClient({
@@ -15,27 +22,27 @@ afterEach(() => {
 });
 
 describe('failure descriptions', () => {
-  it.each<[string, FakeReply, { message: string; status?: number }]>([
-    ['no connection', { network: true }, { message: 'Network Error' }],
+  it.each<[string, FakeReply, HttpFailure]>([
+    ['no connection', { network: true }, { failureKind: 'no-reply', message: 'Network Error' }],
     [
       'HTTP error status',
       { status: 500, json: { erro: 'x' } },
-      { message: 'Request failed with status code 500', status: 500 },
+      { failureKind: 'http-status', message: 'Request failed with status code 500', status: 500 },
     ],
     [
       'not found',
       { status: 404, text: 'not here' },
-      { message: 'Request failed with status code 404', status: 404 },
+      { failureKind: 'http-status', message: 'Request failed with status code 404', status: 404 },
     ],
     [
       'non-JSON success body',
       { status: 200, text: '<html>proxy</html>' },
-      { message: 'Invalid JSON in response (status 200)', status: 200 },
+      { failureKind: 'http-status', message: 'Invalid JSON in response (status 200)', status: 200 },
     ],
     [
       'empty success body',
       { status: 200, text: '' },
-      { message: 'Invalid JSON in response (status 200)', status: 200 },
+      { failureKind: 'http-status', message: 'Invalid JSON in response (status 200)', status: 200 },
     ],
   ])('%s', async (_name, reply, failure) => {
     fake = installFakeFetch(() => reply);
@@ -49,7 +56,10 @@ describe('failure descriptions', () => {
   it('reports a request that cannot be written as its own failure, without sending it', async () => {
     fake = installFakeFetch(() => ({ status: 200, json: {} }));
     const outcome = await client.get('x', { query: [['senha', '12\uD800']] });
-    expect(outcome).toEqual({ ok: false, failure: { message: INVALID_REQUEST } });
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { failureKind: 'unsent', message: INVALID_REQUEST },
+    });
     expect(INVALID_REQUEST.toUpperCase()).not.toMatch(/NETWORK|TIMEOUT/);
     expect(fake.calls).toHaveLength(0);
   });
@@ -65,7 +75,10 @@ describe('failure descriptions', () => {
     expect(settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     const outcome = await pending;
-    expect(outcome).toEqual({ ok: false, failure: { message: 'timeout of 15000ms exceeded' } });
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { failureKind: 'timeout', message: 'timeout of 15000ms exceeded' },
+    });
   });
 
   it('times out even when the transport ignores the abort signal', async () => {
@@ -77,7 +90,7 @@ describe('failure descriptions', () => {
       await jest.advanceTimersByTimeAsync(10000);
       await expect(pending).resolves.toEqual({
         ok: false,
-        failure: { message: 'timeout of 10000ms exceeded' },
+        failure: { failureKind: 'timeout', message: 'timeout of 10000ms exceeded' },
       });
     } finally {
       global.fetch = original;
@@ -137,12 +150,12 @@ describe('request form', () => {
 describe('direct fetches', () => {
   const PDF = 'http://svc.test/8443/boletos/1.pdf';
 
-  it.each<[string, FakeReply, { message: string; status?: number }]>([
-    ['no connection', { network: true }, { message: 'Network Error' }],
+  it.each<[string, FakeReply, HttpFailure]>([
+    ['no connection', { network: true }, { failureKind: 'no-reply', message: 'Network Error' }],
     [
       'an error page',
       { status: 502, text: '<html>bad gateway</html>' },
-      { message: 'Request failed with status code 502', status: 502 },
+      { failureKind: 'http-status', message: 'Request failed with status code 502', status: 502 },
     ],
   ])('%s fails with the clients’ text', async (_name, reply, failure) => {
     fake = installFakeFetch(() => reply);
@@ -164,7 +177,7 @@ describe('direct fetches', () => {
       await jest.advanceTimersByTimeAsync(15000);
       await expect(pending).resolves.toEqual({
         ok: false,
-        failure: { message: 'timeout of 15000ms exceeded' },
+        failure: { failureKind: 'timeout', message: 'timeout of 15000ms exceeded' },
       });
     } finally {
       global.fetch = original;
@@ -176,7 +189,10 @@ describe('direct fetches', () => {
     const controller = new AbortController();
     const pending = fetchDirect(PDF, { as: 'text', signal: controller.signal });
     controller.abort();
-    await expect(pending).resolves.toEqual({ ok: false, failure: { message: 'Network Error' } });
+    await expect(pending).resolves.toEqual({
+      ok: false,
+      failure: { failureKind: 'no-reply', message: 'Network Error' },
+    });
   });
 
   it('reads the body as asked', async () => {

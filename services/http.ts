@@ -1,7 +1,8 @@
 /**
  * The one request wrapper of the app: plain `fetch`, a time-out owned here, and failures turned
- * into values whose description the screens rely on ("Network Error", a time-out text, a status
- * text). Nothing here throws or rejects.
+ * into values. Each failure carries its kind (`failureKind`), which is what the screens go by,
+ * and its description ("Network Error", a time-out text, a status text), which is only shown or
+ * passed on. Nothing here throws or rejects.
  */
 
 export type QueryValue = string | number | null | undefined;
@@ -14,7 +15,15 @@ export interface RequestOptions {
   body?: string;
 }
 
+/**
+ * Why a request brought nothing to read: no reply (no connection, or it broke before the reply
+ * was complete), the time-out, an HTTP error status or a body that is not JSON, or a request that
+ * could not even be written.
+ */
+export type RequestFailureKind = 'no-reply' | 'timeout' | 'http-status' | 'unsent';
+
 export interface HttpFailure {
+  failureKind: RequestFailureKind;
   message: string;
   /** HTTP status of the reply, absent when no reply came. */
   status?: number;
@@ -64,31 +73,35 @@ export function resolveUrl(baseURL: string, path: string, query?: QueryParams): 
   return baseURL + path.replace(/^\/+/, '') + buildQuery(query);
 }
 
-const fail = (message: string, status?: number): HttpOutcome => ({
-  ok: false,
-  failure: status === undefined ? { message } : { message, status },
-});
+const failure = (failureKind: RequestFailureKind, message: string, status?: number): HttpFailure =>
+  status === undefined ? { failureKind, message } : { failureKind, message, status };
+
+const NO_REPLY = failure('no-reply', NETWORK_ERROR);
+const timedOut = (ms: number) => failure('timeout', timeoutMessage(ms));
+const errorStatus = (status: number) => failure('http-status', statusMessage(status), status);
+
+const fail = (reason: HttpFailure): HttpOutcome => ({ ok: false, failure: { ...reason } });
 
 async function send(url: string, init: RequestInit, signal: AbortSignal): Promise<HttpOutcome> {
   let response: Response;
   try {
     response = await fetch(url, { ...init, cache: 'no-store', signal });
   } catch {
-    return fail(NETWORK_ERROR);
+    return fail(NO_REPLY);
   }
   // An error status is a failure whatever its body holds.
-  if (!response.ok) return fail(statusMessage(response.status), response.status);
+  if (!response.ok) return fail(errorStatus(response.status));
   let text: string;
   try {
     text = await response.text();
   } catch {
     // The connection broke while the body was arriving.
-    return fail(NETWORK_ERROR);
+    return fail(NO_REPLY);
   }
   try {
     return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
   } catch {
-    return fail(invalidBodyMessage(response.status), response.status);
+    return fail(failure('http-status', invalidBodyMessage(response.status), response.status));
   }
 }
 
@@ -107,7 +120,7 @@ export function createHttpClient({
       url = resolveUrl(baseURL, path, options.query);
     } catch {
       // Nothing was sent: this is the app's own fault, not the network's.
-      return fail(INVALID_REQUEST);
+      return fail(failure('unsent', INVALID_REQUEST));
     }
     try {
       const controller = new AbortController();
@@ -117,7 +130,7 @@ export function createHttpClient({
       const expired = new Promise<HttpOutcome>((resolve) => {
         timer = setTimeout(() => {
           controller.abort();
-          resolve(fail(timeoutMessage(timeout)));
+          resolve(fail(timedOut(timeout)));
         }, timeout);
       });
       const init: RequestInit = {
@@ -131,7 +144,7 @@ export function createHttpClient({
         clearTimeout(timer);
       }
     } catch {
-      return fail(NETWORK_ERROR);
+      return fail(NO_REPLY);
     }
   };
   return {
@@ -175,13 +188,13 @@ export async function fetchDirect<K extends DirectBody>(
   { as, timeout = DIRECT_FETCH_TIMEOUT_MS, signal }: DirectFetchOptions<K>,
 ): Promise<DirectOutcome<K>> {
   const controller = new AbortController();
-  if (signal?.aborted) return { ok: false, failure: { message: NETWORK_ERROR } };
+  if (signal?.aborted) return { ok: false, failure: { ...NO_REPLY } };
   // Like the time-out, a cancel settles at once even when the transport ignores the signal.
   let abort = () => {};
   const cancelled = new Promise<DirectOutcome<K>>((resolve) => {
     abort = () => {
       controller.abort();
-      resolve({ ok: false, failure: { message: NETWORK_ERROR } });
+      resolve({ ok: false, failure: { ...NO_REPLY } });
     };
   });
   signal?.addEventListener('abort', abort);
@@ -189,7 +202,7 @@ export async function fetchDirect<K extends DirectBody>(
   const expired = new Promise<DirectOutcome<K>>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve({ ok: false, failure: { message: timeoutMessage(timeout) } });
+      resolve({ ok: false, failure: timedOut(timeout) });
     }, timeout);
   });
   const exchange = async (): Promise<DirectOutcome<K>> => {
@@ -197,14 +210,9 @@ export async function fetchDirect<K extends DirectBody>(
     try {
       response = await fetch(url, { cache: 'no-store', signal: controller.signal });
     } catch {
-      return { ok: false, failure: { message: NETWORK_ERROR } };
+      return { ok: false, failure: { ...NO_REPLY } };
     }
-    if (!response.ok) {
-      return {
-        ok: false,
-        failure: { message: statusMessage(response.status), status: response.status },
-      };
-    }
+    if (!response.ok) return { ok: false, failure: errorStatus(response.status) };
     try {
       const data =
         as === 'text'
@@ -214,20 +222,20 @@ export async function fetchDirect<K extends DirectBody>(
             : new Uint8Array(await response.arrayBuffer());
       return { ok: true, status: response.status, data: data as DirectData<K> };
     } catch {
-      return { ok: false, failure: { message: NETWORK_ERROR } };
+      return { ok: false, failure: { ...NO_REPLY } };
     }
   };
   try {
     return await Promise.race([exchange(), expired, cancelled]);
   } catch {
-    return { ok: false, failure: { message: NETWORK_ERROR } };
+    return { ok: false, failure: { ...NO_REPLY } };
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', abort);
   }
 }
 
-/** An error carrying a failure's text, for the steps that report failures by rejecting. */
+/** An error carrying a failure, kind and text, for the steps that report failures by rejecting. */
 export class DirectFetchError extends Error {
   constructor(readonly failure: HttpFailure) {
     super(failure.message);

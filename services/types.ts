@@ -1,7 +1,18 @@
+import type { RequestFailureKind } from './http';
+
+/**
+ * The kind of a failed operation, which the screens read (app/failure.ts): a failed request as
+ * the request wrapper found it, or a body that reports a refusal (401, 403) or another fault
+ * (any other failure status, or a reply of a shape the operation cannot use).
+ */
+export type ServiceFailureKind = RequestFailureKind | 'refusal' | 'service-status';
+
 /** What an operation returns when it has no reply body to give. */
 export type ServiceResult = {
   status: number;
   message?: string;
+  /** Set on every failed request and every reply body that reports a failure; absent on a reply. */
+  failureKind?: ServiceFailureKind;
 };
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -30,6 +41,7 @@ export interface LoginReply extends ServiceReply {
 
 /** The description of a failed request, kept where a reply would have been. */
 export type FailureRecord = {
+  failureKind: ServiceFailureKind;
   message: string;
   /** HTTP status of the reply, absent when no reply came. */
   status?: number;
@@ -42,6 +54,7 @@ export interface DataResult<T> {
   message?: string;
   /** The service's reason, when the body itself reported the refusal or fault. */
   motivo?: string;
+  failureKind?: ServiceFailureKind;
 }
 
 export interface DiscountRecord {
@@ -96,6 +109,7 @@ export interface PartnerList {
 
 /** A club listing that failed: `status` is the HTTP status of the reply, absent when none came. */
 export interface ClubFailure {
+  failureKind: RequestFailureKind;
   status?: number;
   message: string;
 }

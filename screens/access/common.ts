@@ -8,7 +8,7 @@ import {
   type AccessReply,
 } from '../../app/access';
 import { storeURL } from '../../app/config';
-import { classifyFailure, readResult, type FailureKind, type ResultRules } from '../../app/failure';
+import { readResult, type FailureKind, type ResultRules } from '../../app/failure';
 import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -26,16 +26,6 @@ export function useRootNavigation(): RootNavigation {
 export function asReply(value: unknown): AccessReply {
   return typeof value === 'object' && value !== null ? (value as AccessReply) : {};
 }
-
-/**
- * The failure variant of a reply, judged by its status and message only: a member's own data (an
- * address or e-mail that happens to hold "network") must never pass for a connectivity problem.
- */
-export function failureOf(reply: AccessReply): FailureKind | null {
-  return classifyFailure(reply);
-}
-
-export const isRefusal = (reply: AccessReply) => reply.status === 401 || reply.status === 403;
 
 /** The access screens always lead back to "Login" once the service can be reached again. */
 export function goUnavailable(navigation: RootNavigation, service: FailureKind): void {

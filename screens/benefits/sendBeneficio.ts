@@ -1,6 +1,7 @@
+import { readResult, RESULT_RULES } from '../../app/failure';
 import { simpleAlert } from '../../app/helpers/actions';
 import type { Setter } from '../../app/GlobalContext';
-import { isClubFailure, listarDesconto, listarEmpresaParceira } from '../../services';
+import { listarDesconto, listarEmpresaParceira } from '../../services';
 import type { DiscountList, PartnerList } from '../../services/types';
 
 export const CLUB_FAILURE_TITLE = 'Problema com a conexão, tente novamente mais tarde!';
@@ -26,9 +27,12 @@ export async function sendBeneficio({ document, setLoading, open }: SendBenefici
   } finally {
     setLoading(false);
   }
-  if (isClubFailure(desconto) || isClubFailure(parceiras)) {
+  // A club listing that is not a failure is the listing itself.
+  const discounts = readResult(desconto, RESULT_RULES.club, (r) => r as DiscountList);
+  const partners = readResult(parceiras, RESULT_RULES.club, (r) => r as PartnerList);
+  if (discounts.kind !== 'ok' || partners.kind !== 'ok') {
     simpleAlert(CLUB_FAILURE_TITLE, '');
     return;
   }
-  open(desconto, parceiras);
+  open(discounts.payload, partners.payload);
 }

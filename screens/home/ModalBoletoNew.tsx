@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import type { SvgProps } from 'react-native-svg';
 
-import { namesConnectionProblem, readResult, RESULT_RULES } from '../../app/failure';
+import { readResult, RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
 import { asText, checkDateTime, printToFile, recordOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
@@ -16,7 +16,7 @@ import type { Boleto } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { copyText } from '../../platform/clipboard';
 import { pressableLabel } from '../../platform/labels';
-import { gerarPDF, rewriteBillLink } from '../../services';
+import { DirectFetchError, gerarPDF, rewriteBillLink } from '../../services';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { BarcodeIcon, CurrencyIcon, CurrencyOverdueIcon, PixIcon, ShareIcon } from './drawings';
@@ -224,13 +224,14 @@ export function ModalBoletoNew({ modalRef, boleto }: ModalBoletoNewProps) {
         await printToFile(rewriteBillLink(reading.payload), 'BOLETO');
       }
     } catch (error) {
-      // The PDF itself comes by a direct fetch with the service clients' failure texts: one that
-      // hung or could not connect is told as any request that could not.
-      const message = error instanceof Error ? error.message : undefined;
+      // The PDF itself comes by a direct fetch that fails the way the service clients do: one
+      // that hung or could not connect is told as any request that could not.
+      const failure = error instanceof DirectFetchError ? error.failure : null;
       if (!stillShown()) {
         // Nothing to tell about a bill the member has left.
-      } else if (namesConnectionProblem(message)) goNothingService('internet');
-      else simpleAlert('Atenção', ERROR_TRY_LATER);
+      } else if (readResult(failure, RESULT_RULES.boletoPdf).kind === 'internet') {
+        goNothingService('internet');
+      } else simpleAlert('Atenção', ERROR_TRY_LATER);
     } finally {
       setBusy(false);
       setLoading(false);

@@ -2,6 +2,7 @@
  * What the signature pad does with a finished drawing: the picture leaves without its data-URL
  * prefix, and only a reply with status 200 counts as signed.
  */
+import { readResult, RESULT_RULES } from '../../app/failure';
 import { JPEG_DATA_URL_PREFIX } from '../../platform/signature-pad/types';
 
 export const UPLOAD_ALERT_TITLE = 'Atenção';
@@ -17,8 +18,7 @@ export type UploadOutcome = 'done' | 'alert';
 
 /** 200 in the reply's `status` is the only success; every other reply and any failure alerts. */
 export function uploadOutcome(reply: unknown): UploadOutcome {
-  if (typeof reply !== 'object' || reply === null) return 'alert';
-  return (reply as { status?: unknown }).status === 200 ? 'done' : 'alert';
+  return readResult(reply, RESULT_RULES.signatureUpload).kind === 'ok' ? 'done' : 'alert';
 }
 
 /**

@@ -104,7 +104,7 @@ describe('PRÓXIMO', () => {
       internet,
       null,
     ],
-    ['no network', true, { status: 503, message: 'Network Error' }, {}, internet, null],
+    ['no network', true, { status: 503, message: 'Network Error', failureKind: 'no-reply' }, {}, internet, null],
     ['no membership (401)', true, { status: 401 }, {}, null, ['Atenção', NO_MEMBERSHIP_MESSAGE]],
     ['no membership (403)', true, { status: 403 }, {}, null, ['Atenção', NO_MEMBERSHIP_MESSAGE]],
     [
@@ -139,7 +139,7 @@ describe('PRÓXIMO', () => {
       'a first access whose code request failed',
       true,
       { primeiroAcesso: 'true' },
-      { status: 503, message: 'Network Error' },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
       ['PasswordToken', { origin: 'Login', data: { email: '', whatsapp: undefined } }],
       null,
     ],

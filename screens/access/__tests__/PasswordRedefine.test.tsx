@@ -142,7 +142,7 @@ describe('PRÓXIMO on PasswordRedefine', () => {
       'a time-out on the sign-in',
       true,
       { status: 200 },
-      { status: 503, message: 'Network Error' },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
       [],
       internet,
       null,

@@ -7,6 +7,7 @@ import type { Boleto } from '../../../app/types';
 import { useConnection } from '../../../app/useConnection';
 import { copyText } from '../../../platform/clipboard';
 import { gerarPDF } from '../../../services';
+import { DirectFetchError, type RequestFailureKind } from '../../../services/http';
 import { renderSeeded, settle, shared } from '../../testing/harness';
 import type { SheetHandle } from '../blocks/Modals';
 import {
@@ -26,6 +27,7 @@ jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
 jest.mock('../../../services', () => ({
+  DirectFetchError: jest.requireActual('../../../services/http').DirectFetchError,
   gerarPDF: jest.fn(),
   rewriteBillLink: jest.requireActual('../../../services/billLink').rewriteBillLink,
 }));
@@ -189,13 +191,23 @@ describe('ModalBoletoNew: sharing the PDF', () => {
     ['offline', false, undefined, { screen: 'internet' }],
     ['connection unknown', null, undefined, { screen: 'internet' }],
     ['a link', true, { status: 200, linkBoleto: LINK }, { printed: REWRITTEN }],
-    ['a time-out', true, { status: 0, message: 'timeout exceeded' }, { screen: 'internet' }],
     [
-      '503 with "Network Error"',
+      'a time-out',
       true,
-      { status: 503, message: 'Network Error' },
-      // Also names the network, so it is the connection screen.
+      { status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' },
       { screen: 'internet' },
+    ],
+    [
+      'no reply',
+      true,
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+      { screen: 'internet' },
+    ],
+    [
+      'an HTTP error status',
+      true,
+      { status: 503, message: 'Request failed with status code 500', failureKind: 'http-status' },
+      { alert: ERROR_TRY_LATER },
     ],
     ['a refusal', true, { status: 503 }, { alert: ERROR_TRY_LATER }],
     ['no link', true, { status: 200 }, { alert: ERROR_TRY_LATER }],
@@ -238,7 +250,15 @@ describe('ModalBoletoNew: sharing the PDF', () => {
       screen.getByTestId('boleto-compartilhar', { includeHiddenElements: true }),
     ).toBeDisabled();
 
-    await act(async () => fail(new Error('Download failed with status code 404')));
+    await act(async () =>
+      fail(
+        new DirectFetchError({
+          failureKind: 'http-status',
+          message: 'Request failed with status code 404',
+          status: 404,
+        }),
+      ),
+    );
     await settle();
 
     expect(simpleAlert).toHaveBeenCalledWith('Atenção', ERROR_TRY_LATER);
@@ -248,26 +268,26 @@ describe('ModalBoletoNew: sharing the PDF', () => {
 });
 
 describe('ModalBoletoNew: a PDF download that hangs or cannot connect', () => {
-  it.each(['timeout of 15000ms exceeded', 'Network Error'])(
-    '"%s" leads to the connection screen with the overlay gone',
-    async (message) => {
-      mocked(useConnection).mockReturnValue({ isConnected: true });
-      mocked(gerarPDF).mockResolvedValue({
-        status: 200,
-        linkBoleto: 'https://pagamentos.marvia.example:8443/boletos/11.pdf',
-      });
-      mocked(printToFile).mockRejectedValue(new Error(message));
-      openPayment(bills.lineOnly);
-      fireEvent.press(screen.getByTestId('boleto-compartilhar'));
-      await settle();
-      expect(goTo).toHaveBeenCalledWith(expect.anything(), 'NothingService', {
-        origin: 'DashboardRoutes',
-        service: 'internet',
-      });
-      expect(simpleAlert).not.toHaveBeenCalled();
-      expect(shared.current?.loading).toBe(false);
-    },
-  );
+  it.each<[string, RequestFailureKind]>([
+    ['timeout of 15000ms exceeded', 'timeout'],
+    ['Network Error', 'no-reply'],
+  ])('"%s" leads to the connection screen with the overlay gone', async (message, failureKind) => {
+    mocked(useConnection).mockReturnValue({ isConnected: true });
+    mocked(gerarPDF).mockResolvedValue({
+      status: 200,
+      linkBoleto: 'https://pagamentos.marvia.example:8443/boletos/11.pdf',
+    });
+    mocked(printToFile).mockRejectedValue(new DirectFetchError({ failureKind, message }));
+    openPayment(bills.lineOnly);
+    fireEvent.press(screen.getByTestId('boleto-compartilhar'));
+    await settle();
+    expect(goTo).toHaveBeenCalledWith(expect.anything(), 'NothingService', {
+      origin: 'DashboardRoutes',
+      service: 'internet',
+    });
+    expect(simpleAlert).not.toHaveBeenCalled();
+    expect(shared.current?.loading).toBe(false);
+  });
 });
 
 describe('ModalBoletoNew: a PDF for a bill no longer on display', () => {

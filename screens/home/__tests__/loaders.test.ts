@@ -138,20 +138,40 @@ const cases: Case[] = [
     () => ['loading:false', 'alert:Atenção|Sem permissão'],
   ],
   [
-    'a message naming the network',
-    () => ({ status: 0, message: 'network request failed' }),
+    'a request without a reply',
+    () => ({ status: 503, message: 'Erro ao buscar eventos', failureKind: 'no-reply' }),
     (name) => ['loading:false', ...closes(name), 'nothing:internet'],
   ],
   [
     'a time-out',
-    () => ({ status: 0, message: 'timeout of 15000ms exceeded' }),
+    () => ({ status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' }),
     (name) => ['loading:false', ...closes(name), 'nothing:internet'],
   ],
   [
-    // "Network Error" also names the network, so the connection test wins.
     '"Network Error" with 503',
-    () => ({ status: 503, message: 'Network Error', abertos: [], pagos: [] }),
+    () => ({
+      status: 503,
+      message: 'Network Error',
+      failureKind: 'no-reply',
+      abertos: [],
+      pagos: [],
+    }),
     (name) => ['loading:false', ...closes(name), 'nothing:internet'],
+  ],
+  [
+    // Only the kind counts: a text that names the network is no lost connection.
+    'a text naming the network without a failed request',
+    () => ({ status: 400, message: 'network request failed', data: [], abertos: [], pagos: [] }),
+    (name) => loaders[name].other,
+  ],
+  [
+    'an HTTP error status',
+    () => ({
+      status: 503,
+      message: 'Request failed with status code 500',
+      failureKind: 'http-status',
+    }),
+    (name) => ['loading:false', ...closes(name), 'nothing:maintenance'],
   ],
   [
     '503 with its own text',
@@ -211,9 +231,12 @@ describe('Home loaders: result handling', () => {
 
   it('reports addresses that arrived but could not be completed with their own text', async () => {
     const h = makeContext();
-    const enderecoData = jest
-      .fn()
-      .mockResolvedValue({ status: 503, message: 'Network Error', operationFailed: true });
+    const enderecoData = jest.fn().mockResolvedValue({
+      status: 503,
+      message: 'Network Error',
+      failureKind: 'no-reply',
+      operationFailed: true,
+    });
 
     await loadEndereco(h.ctx, { enderecoData }, request, h.openSheet);
 
@@ -408,7 +431,7 @@ describe('answers that no longer belong on screen', () => {
 
   it.each([
     ['a refusal', { status: 401, message: 'Tempo de login excecido' }],
-    ['a lost connection', { status: 503, message: 'Network Error' }],
+    ['a lost connection', { status: 503, message: 'Network Error', failureKind: 'no-reply' }],
   ])('%s for a vehicle no longer selected is dropped as well', async (_case, result) => {
     const h = makeContext();
     movingOn(h, true);

@@ -142,7 +142,7 @@ describe('password change: the reply', () => {
     ],
     [
       '"Network Error" is a lost connection',
-      { status: 503, message: 'Network Error' },
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
       { unavailable: 'internet' },
     ],
     [

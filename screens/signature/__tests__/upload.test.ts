@@ -6,7 +6,7 @@ describe('upload outcome', () => {
     [{ status: 201, motivo: 'Não existem termos pendentes de assinatura.' }, 'alert'],
     [{ status: 401, motivo: 'Chave inválida' }, 'alert'],
     [{ status: 503, message: 'timeout of 30000ms exceeded' }, 'alert'],
-    [{ status: 503, message: 'Network Error' }, 'alert'],
+    [{ status: 503, message: 'Network Error', failureKind: 'no-reply' }, 'alert'],
     [{ status: '200' }, 'alert'],
     [{}, 'alert'],
     [null, 'alert'],
