@@ -35,9 +35,12 @@ describe('orderVehicles', () => {
     expect(ids(orderVehicles(list))).toEqual(expected);
   });
 
-  it.each([undefined, null, { failureKind: 'no-reply', message: 'Network Error' }])('gives no vehicles for %p', (reply) => {
-    expect(orderVehicles(reply)).toEqual([]);
-  });
+  it.each([undefined, null, { failureKind: 'no-reply', message: 'Network Error' }])(
+    'gives no vehicles for %p',
+    (reply) => {
+      expect(orderVehicles(reply)).toEqual([]);
+    },
+  );
 
   it('is a stable ordering by length among the vehicles that have a status', () => {
     const statuses = fc.array(fc.option(fc.string({ maxLength: 4 }), { nil: undefined }), {

@@ -75,7 +75,10 @@ describe('automaticSignIn', () => {
 
   it.each([
     ['a refused sign-in', { status: 401, message: 'Usuário ou senha incorretos' }],
-    ['a failed sign-in', { status: 503, message: 'Network Error', failureKind: 'no-reply' }],
+    [
+      'a failed sign-in',
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' as const },
+    ],
     ['a session without published version', session({ version: undefined })],
   ])('passes %s through unchanged', async (_, outcome) => {
     const d = deps({ signIn: jest.fn(async () => outcome) });
@@ -136,7 +139,7 @@ describe('automaticSignIn', () => {
     ['a non-empty list', PENDING, PENDING],
     ['an empty list', [], []],
     ['a notice record', { status: 201, motivo: 'Nenhum termo' }, []],
-    ['a failure', { status: 503, message: 'Network Error', failureKind: 'no-reply' }, []],
+    ['a failure', { status: 503, message: 'Network Error', failureKind: 'no-reply' as const }, []],
     ['groups holding no term', [null, {}, { Placa: 'X', assinaturas: [] }], []],
     ['groups with and without terms', [{ Placa: 'X', assinaturas: [] }, ...PENDING], PENDING],
   ])('asks pending terms with the key; %s gives that signature', async (_, reply, signature) => {
@@ -151,8 +154,12 @@ describe('decideFirstScreen', () => {
   const skipped = { jumpOnboarding: true };
   const stored = session({ apiKey: 'stored-key' });
   const storedWithoutKey = session({ apiKey: undefined });
-  const networkError = { status: 503, message: 'Network Error', failureKind: 'no-reply' };
-  const timeout = { status: 503, message: 'timeout of 15000ms exceeded' };
+  const networkError = { status: 503, message: 'Network Error', failureKind: 'no-reply' as const };
+  const timeout = {
+    status: 503,
+    message: 'timeout of 15000ms exceeded',
+    failureKind: 'timeout' as const,
+  };
   const down = { status: 503, message: 'Request failed with status code 503' };
 
   it.each<[string, LoginData, { jumpOnboarding: boolean } | null, UserSession | null, object]>([
@@ -341,7 +348,10 @@ describe('the first screen of a run', () => {
   it('restores a stored session unchanged when offline', async () => {
     const stored = session();
     const r = reads({ readStoredSession: jest.fn(async () => stored) });
-    const start = await prepareFirstScreen({ status: 503, message: 'Network Error', failureKind: 'no-reply' }, r);
+    const start = await prepareFirstScreen(
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' as const },
+      r,
+    );
     expect(start.session).toBe(stored);
     expect(start.route?.name).toBe('NothingService');
     expect(r.attachAvatar).not.toHaveBeenCalled();
@@ -383,7 +393,11 @@ describe('the first screen of a run', () => {
   it('a first access without a sent code still opens the screen, with no number', async () => {
     const start = await prepareFirstScreen({ status: 403, cpfcnpj: '123' }, reads());
     const d = deps({
-      enviarTokenSenha: jest.fn(async () => ({ status: 503, message: 'Network Error', failureKind: 'no-reply' })),
+      enviarTokenSenha: jest.fn(async () => ({
+        status: 503,
+        message: 'Network Error',
+        failureKind: 'no-reply' as const,
+      })),
     });
     await finishFirstScreen(start, d);
     expect(d.goTo).toHaveBeenCalledWith({
@@ -549,7 +563,13 @@ describe('onConnectivityChange', () => {
     ['no stored session', { readStoredSession: jest.fn(async () => null) }],
     [
       'a failed sign-in',
-      { signIn: jest.fn(async () => ({ status: 503, message: 'Network Error', failureKind: 'no-reply' })) },
+      {
+        signIn: jest.fn(async () => ({
+          status: 503,
+          message: 'Network Error',
+          failureKind: 'no-reply' as const,
+        })),
+      },
     ],
     ['a session without version', { signIn: jest.fn(async () => session({ version: undefined })) }],
     ['a refused sign-in', { signIn: jest.fn(async () => session({ status: 401 })) }],
@@ -601,11 +621,14 @@ describe('the connectivity watch of a run', () => {
     },
   );
 
-  it.each(['Network Error', 'timeout of 15000ms exceeded'])(
+  it.each([
+    ['Network Error', 'no-reply'],
+    ['timeout of 15000ms exceeded', 'timeout'],
+  ] as const)(
     'a launch sign-in that failed with "%s": the first determination online signs in and opens the tabs',
-    async (message) => {
+    async (message, failureKind) => {
       const d = deps();
-      await createConnectivityWatch({ status: 503, message })(true, d);
+      await createConnectivityWatch({ status: 503, message, failureKind })(true, d);
       expect(d.signIn).toHaveBeenCalledWith(CREDENTIALS);
       expect(d.goTo).toHaveBeenCalledWith({ name: 'DashboardRoutes' });
     },

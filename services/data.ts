@@ -262,7 +262,11 @@ export const CLUB_CONNECTION_PROBLEM = 'Problema de conexão tente novamente mai
 const clubFailure = ({ failure }: Extract<HttpOutcome, { ok: false }>): ClubFailure =>
   failure.status === undefined
     ? { failureKind: failure.failureKind, message: CLUB_CONNECTION_PROBLEM }
-    : { failureKind: failure.failureKind, status: failure.status, message: CLUB_CONNECTION_PROBLEM };
+    : {
+        failureKind: failure.failureKind,
+        status: failure.status,
+        message: CLUB_CONNECTION_PROBLEM,
+      };
 
 /** The member's discounts with their total. */
 export async function listarDesconto(document: string): Promise<DiscountList | ClubFailure> {

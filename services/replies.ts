@@ -54,7 +54,10 @@ export function readReply(outcome: HttpOutcome, requestFailed?: string): Replied
   }
   const { data } = outcome;
   if (isRecord(data) && typeof data.status === 'number' && !ANSWER_STATUSES.includes(data.status)) {
-    const failure: ReplyFailure = { failureKind: bodyFailureKind(data.status), status: data.status };
+    const failure: ReplyFailure = {
+      failureKind: bodyFailureKind(data.status),
+      status: data.status,
+    };
     if (typeof data.message === 'string') failure.message = data.message;
     if (typeof data.motivo === 'string') failure.motivo = data.motivo;
     return { ok: false, failure };

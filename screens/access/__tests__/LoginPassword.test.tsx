@@ -123,12 +123,19 @@ describe('ENTRAR', () => {
     [
       'a time-out',
       true,
-      { status: 503, message: 'timeout of 15000ms exceeded' },
+      { status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' },
       [],
       internet,
       null,
     ],
-    ['no network', true, { status: 503, message: 'Network Error', failureKind: 'no-reply' }, [], internet, null],
+    [
+      'no network',
+      true,
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+      [],
+      internet,
+      null,
+    ],
     [
       'the service down',
       true,
@@ -214,7 +221,11 @@ describe('ENTRAR', () => {
 
   it('installs an empty terms list when the terms query fails', async () => {
     (loginUser as jest.Mock).mockResolvedValue(session());
-    (getSignature as jest.Mock).mockResolvedValue({ status: 503, message: 'Network Error', failureKind: 'no-reply' });
+    (getSignature as jest.Mock).mockResolvedValue({
+      status: 503,
+      message: 'Network Error',
+      failureKind: 'no-reply',
+    });
     await renderScreen();
     typePassword('1234567');
     fireEvent.press(entrar());
@@ -280,7 +291,12 @@ describe('Esqueci minha senha!', () => {
         'Caso não receba o código, aguarde até às 09:10 para solicitar um novo!',
       ],
     ],
-    ['a failed code request', { status: 503, message: 'Network Error', failureKind: 'no-reply' }, undefined, null],
+    [
+      'a failed code request',
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+      undefined,
+      null,
+    ],
   ])('%s opens the code screen', async (_name, reply, whatsapp, alert) => {
     (enviarTokenSenha as jest.Mock).mockResolvedValue(reply);
     await renderScreen();

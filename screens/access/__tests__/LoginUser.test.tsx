@@ -99,12 +99,19 @@ describe('PRÓXIMO', () => {
     [
       'a time-out',
       true,
-      { status: 503, message: 'timeout of 15000ms exceeded' },
+      { status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' },
       {},
       internet,
       null,
     ],
-    ['no network', true, { status: 503, message: 'Network Error', failureKind: 'no-reply' }, {}, internet, null],
+    [
+      'no network',
+      true,
+      { status: 503, message: 'Network Error', failureKind: 'no-reply' },
+      {},
+      internet,
+      null,
+    ],
     ['no membership (401)', true, { status: 401 }, {}, null, ['Atenção', NO_MEMBERSHIP_MESSAGE]],
     ['no membership (403)', true, { status: 403 }, {}, null, ['Atenção', NO_MEMBERSHIP_MESSAGE]],
     [

@@ -166,7 +166,11 @@ describe('a request that could not connect while the device is online', () => {
   });
 
   it('the retry checks the service: still unreachable is told, reachable leaves', async () => {
-    (checkService as jest.Mock).mockResolvedValueOnce({ status: 503, message: 'Network Error', failureKind: 'no-reply' });
+    (checkService as jest.Mock).mockResolvedValueOnce({
+      status: 503,
+      message: 'Network Error',
+      failureKind: 'no-reply',
+    });
     await renderScreen({ userSession: SIGNED_IN }, true);
     fireEvent.press(retry());
     await settle();

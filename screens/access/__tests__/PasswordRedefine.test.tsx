@@ -114,7 +114,7 @@ describe('PRÓXIMO on PasswordRedefine', () => {
     [
       'a time-out on the change',
       true,
-      { status: 503, message: 'timeout of 15000ms exceeded' },
+      { status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' },
       null,
       [],
       internet,

@@ -73,7 +73,13 @@ describe('PasswordToken', () => {
   it.each<[string, boolean | null, object, unknown[] | null, string[] | null]>([
     ['offline', false, {}, internet, null],
     ['connectivity not known yet', null, {}, internet, null],
-    ['a time-out', true, { status: 503, message: 'timeout of 15000ms exceeded' }, internet, null],
+    [
+      'a time-out',
+      true,
+      { status: 503, message: 'timeout of 15000ms exceeded', failureKind: 'timeout' },
+      internet,
+      null,
+    ],
     [
       'a wrong code',
       true,

@@ -79,7 +79,7 @@ describe('for-you tab', () => {
       mocked(services.listarEmpresaParceira).mockResolvedValue({ empresas: [] });
       mocked(
         failing === 'listarDesconto' ? services.listarDesconto : services.listarEmpresaParceira,
-      ).mockResolvedValue({ message: services.CLUB_CONNECTION_PROBLEM });
+      ).mockResolvedValue({ failureKind: 'no-reply', message: services.CLUB_CONNECTION_PROBLEM });
       renderSeeded(<PraVoce />, { userSession: session });
       fireEvent.press(screen.getByTestId('card-clube'));
       await settle();

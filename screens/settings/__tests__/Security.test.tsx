@@ -137,7 +137,7 @@ describe('password change: the reply', () => {
     ['403 too', { status: 403, motivo: 'Sem permissão' }, { alert: ['Atenção', 'Sem permissão'] }],
     [
       'a time-out',
-      { status: 503, message: 'timeout of 30000ms exceeded' },
+      { status: 503, message: 'timeout of 30000ms exceeded', failureKind: 'timeout' },
       { unavailable: 'internet' },
     ],
     [

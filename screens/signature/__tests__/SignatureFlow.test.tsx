@@ -150,7 +150,7 @@ describe('signature upload', () => {
   it.each([
     ['201', { status: 201, motivo: 'Não existem termos pendentes de assinatura.' }],
     ['401', { status: 401, motivo: 'Chave inválida' }],
-    ['a time-out', { status: 503, message: 'timeout of 30000ms exceeded' }],
+    ['a time-out', { status: 503, message: 'timeout of 30000ms exceeded', failureKind: 'timeout' }],
     ['no network', { status: 503, message: 'Network Error', failureKind: 'no-reply' }],
   ])('alerts once on %s and leaves the drawing to be sent again', async (_, reply) => {
     (sendSignature as jest.Mock).mockResolvedValue(reply);

@@ -5,7 +5,7 @@ describe('upload outcome', () => {
     [{ status: 200, motivo: 'Assinatura registrada com sucesso.' }, 'done'],
     [{ status: 201, motivo: 'Não existem termos pendentes de assinatura.' }, 'alert'],
     [{ status: 401, motivo: 'Chave inválida' }, 'alert'],
-    [{ status: 503, message: 'timeout of 30000ms exceeded' }, 'alert'],
+    [{ status: 503, message: 'timeout of 30000ms exceeded', failureKind: 'timeout' }, 'alert'],
     [{ status: 503, message: 'Network Error', failureKind: 'no-reply' }, 'alert'],
     [{ status: '200' }, 'alert'],
     [{}, 'alert'],
