@@ -95,8 +95,9 @@ export async function automaticSignIn(deps: AutomaticSignInDeps): Promise<LoginD
   const document = login.associado?.cnpj_cpf ?? '';
   const check = asRecord(await deps.validaLogin(document));
   if (check.primeiroAcesso === 'true') return { status: 403, cpfcnpj: document };
-  if (readResult(check, RESULT_RULES.membership).kind === 'refused')
+  if (readResult(check, RESULT_RULES.membership).kind === 'refused') {
     return { ...login, status: 401 };
+  }
 
   const terms = await deps.getPendingTerms(login.apiKey ?? '');
   return { ...login, signature: pendingTerms(terms) };
