@@ -32,9 +32,11 @@ describe('SocketProvider', () => {
         <Text>child</Text>
       </SocketProvider>,
     );
-    socket.listeners('connect').forEach((handler) => handler());
-    (socket.listeners('disconnect') as ((reason: string) => void)[]).forEach((handler) =>
-      handler('transport close'),
+    act(() => socket.listeners('connect').forEach((handler) => handler()));
+    act(() =>
+      (socket.listeners('disconnect') as ((reason: string) => void)[]).forEach((handler) =>
+        handler('transport close'),
+      ),
     );
     expect(log.mock.calls).toEqual([[CONNECTED_LINE], [DISCONNECTED_LINE]]);
 
