@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alerts';
@@ -13,7 +13,7 @@ import { initialSafeArea } from '../platform/window';
 import { StartupCover } from '../platform/startup-cover';
 import { LoadingScreen } from '../screens/access/LoadingScreen';
 import { ModalConfirmBeneficio } from '../screens/benefits/ModalConfirmBeneficio';
-import { SheetPortalProvider, useSheetRef } from '../screens/home/blocks/Modals';
+import { SheetPortalProvider, useSheetRef, type SheetHandle } from '../screens/home/blocks/Modals';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalProvider } from './GlobalContext';
 import { AppRoutes } from './navigation/AppRoutes';
@@ -24,12 +24,12 @@ import { preloadSignedInScreens } from './navigation/lazyScreens';
 import { linking } from './navigation/linking';
 import { documentTitle } from './navigation/titles';
 import type { Destination } from './navigation/types';
-import { SocketProvider, socket, subscribeOffers } from './realtime';
+import { ScreenStateProvider } from './navigation/ScreenStateProvider';
+import { OfferWatch, SocketProvider, socket, useOffer } from './realtime';
 import { emptyStore, SignOutWatch } from './signOut';
 import { confirmsLikely, type RunStart } from './startup';
 import { theme, ThemeProvider } from './theme';
 import { ToastHost } from './toast';
-import type { DiscountOffer } from './types';
 
 // Held from the very first frame; released once the navigation container has drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -46,13 +46,18 @@ const SIGNED_OUT_ROUTE: Destination = { name: 'Login' };
 
 const stateOf = (route: Destination) => ({ routes: [{ name: route.name, params: route.params }] });
 
+/** The confirmation sheet, with the offer it asks about. */
+function OfferSheet({ modalRef }: { modalRef: RefObject<SheetHandle | null> }) {
+  const { offer } = useOffer('offer');
+  return <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />;
+}
+
 export default function App() {
   const fontsSettled = useAppFonts();
   // Until the sign-in and the decision after it are done, the start-up cover shows; meanwhile the
   // start they most likely lead to is drawn out of sight, to be shown as it is if confirmed.
   const [start, setStart] = useState<RunStart | null>(null);
   const [likely, setLikely] = useState<RunStart | null>(null);
-  const [offer, setOffer] = useState<DiscountOffer>({});
   // Each start-over after a drawing failure is a new run: a fresh sign-in and a fresh tree, so
   // nothing of the record that could not be drawn is kept in memory.
   const [run, setRun] = useState(0);
@@ -95,17 +100,11 @@ export default function App() {
   );
 
   useEffect(() => {
-    const unsubscribe = subscribeOffers((next) => {
-      setOffer(next);
-      // Offers reach here only for a signed-in member, so the tree and its sheet are drawn.
-      modalRef.current?.open();
-    });
     socket.connect();
     return () => {
-      unsubscribe();
       socket.close();
     };
-  }, [modalRef]);
+  }, []);
 
   const onReady = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -129,41 +128,44 @@ export default function App() {
           initialSession={shown.session}
         >
           <SocketProvider>
-            <ThemeProvider value={theme}>
-              <NavigationContainer
-                linking={linking}
-                documentTitle={documentTitle}
-                initialState={stateOf(shown.route ?? fallbackRoute)}
-                onReady={onReady}
-              >
-                <GestureRoot>
-                  <SafeAreaProvider initialMetrics={initialSafeArea()}>
-                    <ErrorBoundary {...recovery}>
-                      <SheetPortalProvider
-                        wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
-                        above={
-                          <>
-                            <LoadingScreen />
-                            <ToastHost />
-                          </>
-                        }
-                      >
-                        <StatusBar style="dark" />
-                        <AppRoutes start={shown} modalRef={modalRef} />
-                        <SignOutWatch />
-                        <AlertHost />
-                        <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />
-                      </SheetPortalProvider>
-                    </ErrorBoundary>
-                  </SafeAreaProvider>
-                </GestureRoot>
-              </NavigationContainer>
-              <BackButtonConsumer />
-            </ThemeProvider>
+            <ScreenStateProvider>
+              <OfferWatch sheetRef={modalRef} />
+              <ThemeProvider value={theme}>
+                <NavigationContainer
+                  linking={linking}
+                  documentTitle={documentTitle}
+                  initialState={stateOf(shown.route ?? fallbackRoute)}
+                  onReady={onReady}
+                >
+                  <GestureRoot>
+                    <SafeAreaProvider initialMetrics={initialSafeArea()}>
+                      <ErrorBoundary {...recovery}>
+                        <SheetPortalProvider
+                          wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
+                          above={
+                            <>
+                              <LoadingScreen />
+                              <ToastHost />
+                            </>
+                          }
+                        >
+                          <StatusBar style="dark" />
+                          <AppRoutes start={shown} modalRef={modalRef} />
+                          <SignOutWatch />
+                          <AlertHost />
+                          <OfferSheet modalRef={modalRef} />
+                        </SheetPortalProvider>
+                      </ErrorBoundary>
+                    </SafeAreaProvider>
+                  </GestureRoot>
+                </NavigationContainer>
+                <BackButtonConsumer />
+              </ThemeProvider>
+            </ScreenStateProvider>
           </SocketProvider>
         </GlobalProvider>
       ),
-    [shown, run, ahead, fallbackRoute, onReady, recovery, modalRef, offer],
+    [shown, run, ahead, fallbackRoute, onReady, recovery, modalRef],
   );
   if (!fontsSettled || tree === null) return <StartupCover />;
 

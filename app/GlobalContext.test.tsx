@@ -12,16 +12,15 @@ describe('GlobalContext', () => {
     const { result } = renderHook(() => useUser(), { wrapper });
     expect(result.current).toMatchObject({
       userSession: {},
-      modalBoleto: 'abertos',
-      modalContatos: 'telefones',
       loading: false,
-      softLoading: false,
-      atualSlide: 0,
-      filterSelect: { id: 1, raio: 20, latitude: 0, longitude: 0 },
-      cpfcnpj: '',
-      modalBeneficioOpen: false,
     });
-    expect(result.current.carouselRef).toEqual({ current: null });
+    // The session holds the member and the loading cover; what screens fetch lives elsewhere.
+    expect(Object.keys(result.current).sort()).toEqual([
+      'loading',
+      'setLoading',
+      'setUserSession',
+      'userSession',
+    ]);
   });
 
   it('setters take a value or an updater of the current value', () => {
@@ -34,20 +33,20 @@ describe('GlobalContext', () => {
         associado: { ...s.associado, avatar: 'a.jpg' },
       }));
       result.current.setUserSession((s) => ({ ...s, apiKey: 'k2' }));
-      result.current.setAtualSlide((n) => n + 2);
+      result.current.setLoading((on) => !on);
     });
     expect(result.current.userSession).toEqual({
       apiKey: 'k2',
       associado: { nome: 'ANA', avatar: 'a.jpg' },
     });
-    expect(result.current.atualSlide).toBe(2);
+    expect(result.current.loading).toBe(true);
   });
 
-  it('keeps the same carousel handle across renders', () => {
+  it('keeps the same setters across renders', () => {
     const { result } = renderHook(() => useUser(), { wrapper });
-    const ref = result.current.carouselRef;
+    const { setUserSession } = result.current;
     act(() => result.current.setLoading(true));
-    expect(result.current.carouselRef).toBe(ref);
+    expect(result.current.setUserSession).toBe(setUserSession);
   });
 
   it('draws a reader again only when a field it named changes', () => {
@@ -72,10 +71,11 @@ describe('GlobalContext', () => {
     expect(seen.current?.userSession).toEqual({ apiKey: 'k0' });
     const before = { ...drawn };
     act(() => seen.current?.setLoading(true));
-    act(() => seen.current?.setSoftLoading(true));
-    act(() => seen.current?.setModalBoleto('pagos'));
+    act(() => seen.current?.setSocketEmmitAssociado(true));
+    // The same value again changes nothing.
+    act(() => seen.current?.setLoading(true));
     expect(drawn.session).toBe(before.session);
-    expect(drawn.all).toBe(before.all + 3);
+    expect(drawn.all).toBe(before.all + 2);
     act(() => seen.current?.setUserSession({ apiKey: 'k1' }));
     expect(drawn.session).toBe(before.session + 1);
   });

@@ -1,8 +1,18 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AppState } from 'react-native';
 import { io, type Socket } from 'socket.io-client';
 
 import { config } from './config';
+import { createFieldState, type Setters } from './fieldState';
 import { useMemberDocument } from './GlobalContext';
 import { createForegroundTracker } from './startup';
 import type { DiscountOffer } from './types';
@@ -154,4 +164,53 @@ export function SocketProvider({
 
 export function useSocket(): RealtimeChannel {
   return useContext(SocketContext);
+}
+
+/** The discount offer on its way to the member, and whether its confirmation sheet is open. */
+export interface OfferState {
+  /** The latest offer; an empty record before the first one. */
+  offer: DiscountOffer;
+  /** The confirmation sheet is open: Home and the benefits screen withdraw their own sheets. */
+  modalBeneficioOpen: boolean;
+}
+
+export type OfferValue = OfferState & Setters<OfferState>;
+
+const offerHolder = createFieldState<OfferState>('OfferProvider', ['offer', 'modalBeneficioOpen']);
+
+/** What the confirmation sheet is opened through. */
+export interface OfferSheetHandle {
+  open(): void;
+}
+
+/** Holds the offer and its sheet's flag for the run. */
+export function OfferProvider({ children }: { children?: ReactNode }) {
+  const { state, setters } = offerHolder.useHeld(() => ({ offer: {}, modalBeneficioOpen: false }));
+  const actions = useMemo(() => ({ ...setters }), [setters]);
+  return (
+    <offerHolder.Provide state={state} actions={actions}>
+      {children}
+    </offerHolder.Provide>
+  );
+}
+
+/** The offer and its sheet's flag; name the fields read, as with the session. */
+export const useOffer = offerHolder.use;
+
+/**
+ * Shows each new offer: it is kept, then its confirmation sheet opened. Offers reach here only
+ * for a signed-in member, so the tree and its sheet are drawn. Drawn once, inside the provider.
+ */
+export function OfferWatch({ sheetRef }: { sheetRef: RefObject<OfferSheetHandle | null> }): null {
+  const channel = useSocket();
+  const { setOffer } = useOffer('setOffer');
+  useEffect(
+    () =>
+      subscribeOffers((next) => {
+        setOffer(next);
+        sheetRef.current?.open();
+      }, channel),
+    [channel, setOffer, sheetRef],
+  );
+  return null;
 }

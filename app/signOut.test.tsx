@@ -27,12 +27,6 @@ function recorder(clear?: () => Promise<void>) {
   const steps: string[] = [];
   const deps: SignOutDeps = {
     navigation: { dispatch: (action) => steps.push(`dispatch ${JSON.stringify(action)}`) },
-    setAtualSlide: (index) => steps.push(`slide ${index}`),
-    carouselRef: {
-      current: {
-        scrollTo: (options: unknown) => steps.push(`scroll ${JSON.stringify(options)}`),
-      } as never,
-    },
     setUserSession: (session) => steps.push(`session ${JSON.stringify(session)}`),
     clear: clear
       ? async () => {
@@ -68,23 +62,13 @@ describe('sign-out', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect([...keychain.keys()]).toEqual([]);
     expect(deps.setUserSession).toHaveBeenCalledWith({});
-    expect(steps).toEqual([
-      'slide 0',
-      `scroll ${JSON.stringify({ index: 0, animated: false })}`,
-      RESET_TO_LOGIN,
-    ]);
+    expect(steps).toEqual([RESET_TO_LOGIN]);
   });
 
   it('runs its steps in order, the store emptied before the session', async () => {
     const { steps, deps } = recorder(async () => undefined);
     await signOut(deps);
-    expect(steps).toEqual([
-      'slide 0',
-      `scroll ${JSON.stringify({ index: 0, animated: false })}`,
-      'clear',
-      'session {}',
-      RESET_TO_LOGIN,
-    ]);
+    expect(steps).toEqual(['clear', 'session {}', RESET_TO_LOGIN]);
   });
 
   it('tries the store twice and ends signed out even when emptying it keeps failing', async () => {
@@ -102,13 +86,6 @@ describe('sign-out', () => {
     await signOut(deps);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect([...keychain.keys()]).toEqual([]);
-  });
-
-  it('goes on without a carousel (the home tab never drawn)', async () => {
-    const { steps, deps } = recorder(async () => undefined);
-    deps.carouselRef = { current: null };
-    await signOut(deps);
-    expect(steps).toEqual(['slide 0', 'clear', 'session {}', RESET_TO_LOGIN]);
   });
 });
 
@@ -156,7 +133,7 @@ describe('a sign-out in another tab', () => {
     return null;
   }
 
-  it('ends the session here: first vehicle, empty session, "Login"', () => {
+  it('ends the session here: empty session, Home on its first vehicle, "Login"', () => {
     const navigation = { dispatch: jest.fn() };
     renderSeeded(<Watch navigation={navigation} />, {
       userSession: { apiKey: 'K', associado: { cnpj_cpf: '31860475280' } },

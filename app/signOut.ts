@@ -1,7 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type RefObject } from 'react';
-
-import type { CarouselHandle } from '../platform/carousel/types';
+import { useEffect, useRef } from 'react';
 
 import { deleteDocument } from '../platform/files';
 import { announceSignOut, subscribeSignOut } from '../platform/session-broadcast';
@@ -12,8 +10,7 @@ import type { UserSession } from './types';
 
 export interface SignOutDeps {
   navigation: NavigationLike;
-  setAtualSlide(index: number): void;
-  carouselRef: RefObject<CarouselHandle | null>;
+  /** Emptying the session also takes Home's records and puts Home back on the first vehicle. */
   setUserSession(session: UserSession): void;
   /** Empties everything kept on the device; the app's own store unless a test gives another. */
   clear?: () => Promise<void>;
@@ -57,28 +54,18 @@ export async function emptyStore(
 
 type LeaveDeps = Omit<SignOutDeps, 'clear'>;
 
-function firstVehicle({ setAtualSlide, carouselRef }: LeaveDeps): void {
-  setAtualSlide(0);
-  try {
-    carouselRef.current?.scrollTo({ index: 0, animated: false });
-  } catch {
-    // A carousel that is being torn down cannot move; the index above is what counts.
-  }
-}
-
 function leave({ setUserSession, navigation }: LeaveDeps): void {
   setUserSession({});
   resetToLogin(navigation);
 }
 
 /**
- * Ends the member's session on this device: first vehicle again, everything stored emptied (the
- * credentials included), the session record emptied, and the root stack reset to "Login" so no
- * signed-in screen can be returned to. Never rejects: whatever the store does, the member ends
- * signed out.
+ * Ends the member's session on this device: everything stored emptied (the credentials
+ * included), the session record emptied (Home, which follows it, goes back to the first vehicle
+ * and drops its records), and the root stack reset to "Login" so no signed-in screen can be
+ * returned to. Never rejects: whatever the store does, the member ends signed out.
  */
 export async function signOut({ clear = clearStore, ...deps }: SignOutDeps): Promise<void> {
-  firstVehicle(deps);
   await emptyStore(clear);
   leave(deps);
 }
@@ -88,7 +75,6 @@ export async function signOut({ clear = clearStore, ...deps }: SignOutDeps): Pro
  * so only what this tab holds goes, as on its own sign-out.
  */
 export function signedOutElsewhere(deps: LeaveDeps): void {
-  firstVehicle(deps);
   leave(deps);
 }
 
@@ -97,16 +83,12 @@ export function signedOutElsewhere(deps: LeaveDeps): void {
  * member's data would otherwise stay on screen, and in requests, until a reload.
  */
 export function useSignOutElsewhere(navigation: NavigationLike): void {
-  const { setUserSession, setAtualSlide, carouselRef } = useUser(
-    'setUserSession',
-    'setAtualSlide',
-    'carouselRef',
-  );
+  const { setUserSession } = useUser('setUserSession');
   const signedIn = useMemberDocument() !== undefined;
-  const deps = useRef<LeaveDeps>({ navigation, setUserSession, setAtualSlide, carouselRef });
+  const deps = useRef<LeaveDeps>({ navigation, setUserSession });
   useEffect(() => {
-    deps.current = { navigation, setUserSession, setAtualSlide, carouselRef };
-  }, [navigation, setUserSession, setAtualSlide, carouselRef]);
+    deps.current = { navigation, setUserSession };
+  }, [navigation, setUserSession]);
   useEffect(() => {
     if (!signedIn) return undefined;
     return subscribeSignOut(() => signedOutElsewhere(deps.current));

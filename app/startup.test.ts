@@ -436,7 +436,11 @@ describe('the first screen of a run', () => {
 
 describe('onConnectivityChange', () => {
   function deps(route: RootRouteName, overrides: Partial<ConnectivityWatchDeps> = {}) {
-    let current: UserSession = { apiKey: 'old', signature: PENDING, boletos: { abertos: [] } };
+    let current: UserSession = {
+      apiKey: 'old',
+      signature: PENDING,
+      contatos: { foneAtendimento: '1' },
+    };
     const d = {
       readStoredSession: jest.fn(async (): Promise<UserSession | null> => session()),
       readCredentials: jest.fn(async (): Promise<StoredCredentials | null> => CREDENTIALS),
@@ -518,7 +522,7 @@ describe('onConnectivityChange', () => {
     expect(installed()).toMatchObject({
       apiKey: 'fresh',
       signature: PENDING, // the former terms stay
-      boletos: { abertos: [] },
+      contatos: { foneAtendimento: '1' },
       associado: { avatar: 'photo.jpg' },
     });
     expect(installed().veiculos?.map((v) => v.con_status)).toEqual(['SUSPENSO', 'EFETIVADO']);
@@ -660,7 +664,7 @@ describe('return to the foreground', () => {
 
   describe('terms check of the tabs', () => {
     function deps(route: RootRouteName, terms: unknown) {
-      let current: UserSession = { apiKey: 'live-key', boletos: { abertos: [] } };
+      let current: UserSession = { apiKey: 'live-key', contatos: { foneAtendimento: '1' } };
       return {
         d: {
           currentRoute: () => route,
@@ -693,7 +697,7 @@ describe('return to the foreground', () => {
         expect(d.getPendingTerms).toHaveBeenCalledWith('live-key');
         expect(current()).toEqual({
           apiKey: 'live-key',
-          boletos: { abertos: [] },
+          contatos: { foneAtendimento: '1' },
           signature: PENDING,
         });
         expect(d.goTo).toHaveBeenCalledWith({

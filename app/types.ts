@@ -130,7 +130,10 @@ export interface VersionInfo {
   [field: string]: unknown;
 }
 
-/** The signed-in member's session; the empty record means nobody is signed in. */
+/**
+ * The signed-in member's session; the empty record means nobody is signed in. What Home fetches
+ * for the member's vehicles is not part of it (screens/home/records).
+ */
 export interface UserSession {
   nameBusiness?: string;
   apiKey?: string;
@@ -144,12 +147,7 @@ export interface UserSession {
   status?: number;
   share?: { android: string; ios: string };
   device?: DeviceInfo;
-  slideIndex?: number;
-  boletos?: BoletosState;
-  enderecos?: EnderecosState;
-  eventos?: RecordsOrNotice;
-  vistorias?: RecordsOrNotice;
-  plano?: PlanoItem[];
+  /** The pending (unsigned) terms, which open the signing flow. */
   signature?: TermsGroup[];
 }
 

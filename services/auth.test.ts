@@ -108,14 +108,10 @@ describe('loginUser', () => {
       associado: { cnpj_cpf: '12345678900', nome: 'ANA' },
       associacao: { nome: 'MARVIA' },
       contatos: { foneAtendimento: '8133334444' },
-      enderecos: { todos: [], enderecoModal: {} },
-      eventos: [],
-      vistorias: [],
+      // The member alone: what Home fetches for the vehicles is kept by Home, never stored.
       veiculos: [{ id: 1, con_status: 'EFETIVADO' }],
-      slideIndex: 0,
       status: 200,
       share: { android: expect.any(String), ios: expect.any(String) },
-      boletos: { abertos: [], boletoModal: {}, pagos: [] },
       device: {
         osName: 'ANDROID',
         osVersion: '14',

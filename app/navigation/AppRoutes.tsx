@@ -14,6 +14,7 @@ import type { SheetHandle } from '../../screens/home/blocks/Modals';
 import { showAddress } from '../../platform/history';
 import { enviarTokenSenha, getSignature } from '../../services';
 import { storeURL } from '../config';
+import { useSignIn } from '../../screens/access/signInDocument';
 import { useUser } from '../GlobalContext';
 import { checkVersion, simpleAlert } from '../helpers/actions';
 import { attachAvatar } from '../session';
@@ -49,7 +50,8 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
   const { loginData } = start;
   // Outside any screen this is the container's own handle on the root stack.
   const navigation = useNavigation<NavigationLike>();
-  const { setUserSession, setCpfcnpj } = useUser('setUserSession', 'setCpfcnpj');
+  const { setUserSession } = useUser('setUserSession');
+  const { setCpfcnpj } = useSignIn('setCpfcnpj');
   const { isConnected } = useConnection();
   // The connectivity watch waits for the first screen to be drawn: its own sign-in (right after
   // the launch one, when online) would otherwise hold up that drawing.

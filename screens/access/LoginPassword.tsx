@@ -5,6 +5,7 @@ import { WRONG_PASSWORD_TITLE } from '../../app/access';
 import { APPLICATION_VERSION } from '../../app/config';
 import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
+import { useSignIn } from './signInDocument';
 import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
@@ -37,12 +38,8 @@ export { WRONG_PASSWORD_MESSAGE, WRONG_PASSWORD_TITLE } from '../../app/access';
 export function LoginPassword() {
   const navigation = useRootNavigation();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setCpfcnpj, setLoading, setUserSession } = useUser(
-    'cpfcnpj',
-    'setCpfcnpj',
-    'setLoading',
-    'setUserSession',
-  );
+  const { setLoading, setUserSession } = useUser('setLoading', 'setUserSession');
+  const { cpfcnpj, setCpfcnpj } = useSignIn('cpfcnpj', 'setCpfcnpj');
   const [senha, setSenha] = useState('');
   const [disabled, setDisabled] = useState(true);
   const [hidden, setHidden] = useState(true);

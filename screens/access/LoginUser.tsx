@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
+import { useSignIn } from './signInDocument';
 import { formatCPFCNPJInput, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
@@ -34,7 +35,8 @@ const onlyDigits = (text: string) => text.replace(/\D/g, '').slice(0, MAX_DIGITS
 export function LoginUser() {
   const navigation = useRootNavigation();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setCpfcnpj, setLoading } = useUser('cpfcnpj', 'setCpfcnpj', 'setLoading');
+  const { setLoading } = useUser('setLoading');
+  const { cpfcnpj, setCpfcnpj } = useSignIn('cpfcnpj', 'setCpfcnpj');
   // A document kept from an earlier visit is already complete: the button follows the field.
   const [disabled, setDisabled] = useState(() => !isCompleteDocument(cpfcnpj));
 

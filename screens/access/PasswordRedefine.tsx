@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
+import { useSignIn } from './signInDocument';
 import { simpleAlert } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
 import { signInFromThisDevice } from '../../app/signIn';
@@ -37,12 +38,8 @@ export const MISMATCH_MESSAGE =
 export function PasswordRedefine() {
   const navigation = useRootNavigation();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setCpfcnpj, setLoading, setUserSession } = useUser(
-    'cpfcnpj',
-    'setCpfcnpj',
-    'setLoading',
-    'setUserSession',
-  );
+  const { setLoading, setUserSession } = useUser('setLoading', 'setUserSession');
+  const { cpfcnpj, setCpfcnpj } = useSignIn('cpfcnpj', 'setCpfcnpj');
   const [senha, setSenha] = useState('');
   const [repeticao, setRepeticao] = useState('');
   const [disabled, setDisabled] = useState(true);

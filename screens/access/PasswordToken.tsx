@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { RESULT_RULES } from '../../app/failure';
 import { useUser } from '../../app/GlobalContext';
+import { useSignIn } from './signInDocument';
 import { esconderTelefone, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -32,7 +33,8 @@ export function PasswordToken() {
   const navigation = useRootNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'PasswordToken'>>();
   const { isConnected } = useConnection();
-  const { cpfcnpj, setLoading } = useUser('cpfcnpj', 'setLoading');
+  const { setLoading } = useUser('setLoading');
+  const { cpfcnpj } = useSignIn('cpfcnpj');
   const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
 

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 
 import { useUser } from '../../app/GlobalContext';
+import { useOffer } from '../../app/realtime';
+import { useBenefitsFilter } from './filter';
 import { camelCase, formatCoin } from '../../app/helpers/format';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
@@ -89,13 +91,9 @@ export function discountTotal(valorTotal: unknown): { amount: string; caption: s
 export function Beneficio({ route, navigation }: Props) {
   const { colors, fonts } = useTheme();
   const { origin, desconto, empresasParceiras } = route.params;
-  const { filterSelect, loading, setLoading, modalBeneficioOpen, userSession } = useUser(
-    'filterSelect',
-    'loading',
-    'setLoading',
-    'modalBeneficioOpen',
-    'userSession',
-  );
+  const { loading, setLoading, userSession } = useUser('loading', 'setLoading', 'userSession');
+  const { filterSelect } = useBenefitsFilter('filterSelect');
+  const { modalBeneficioOpen } = useOffer('modalBeneficioOpen');
   const { isConnected } = useConnection();
 
   const [mode, setMode] = useState<BeneficioMode>('desconto');

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
 import { camelCase, formatCPF } from '../../app/helpers/format';
-import { useSocket } from '../../app/realtime';
+import { useOffer, useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
 import { theme } from '../../app/theme';
 import { showToast } from '../../app/toast';
@@ -51,7 +51,8 @@ export function offerRows(dado: DiscountOffer): OfferRow[] {
  * draws it last in the overlay layer, so it sits above any sheet already open.
  */
 export function ModalConfirmBeneficio({ modalRef, dado }: ModalConfirmBeneficioProps) {
-  const { userSession, setModalBeneficioOpen } = useUser('userSession', 'setModalBeneficioOpen');
+  const { userSession } = useUser('userSession');
+  const { setModalBeneficioOpen } = useOffer('setModalBeneficioOpen');
   const channel = useSocket();
   const sheetRef = useSheetRef();
   const member = userSession.associado?.cnpj_cpf || undefined;

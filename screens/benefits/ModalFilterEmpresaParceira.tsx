@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
+import { useBenefitsFilter } from './filter';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { PartnerRecord } from '../../services/types';
@@ -27,7 +27,7 @@ const wholeKm = (value: unknown): number => {
 /** "Filtrar por": the order of the partner list and, for the nearby order, its radius. */
 export function ModalFilterEmpresaParceira({ modalRef }: ModalFilterEmpresaParceiraProps) {
   const { colors, fonts } = useTheme();
-  const { filterSelect, setFilterSelect } = useUser('filterSelect', 'setFilterSelect');
+  const { filterSelect, setFilterSelect } = useBenefitsFilter('filterSelect', 'setFilterSelect');
   // Follows the thumb; the shared filter changes only when the thumb is let go.
   const [shownRadius, setShownRadius] = useState(() => wholeKm(filterSelect.raio));
 

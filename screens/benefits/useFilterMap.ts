@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useUser } from '../../app/GlobalContext';
+import { useBenefitsFilter } from './filter';
 import { showAlert } from '../../platform/alerts';
 import { openSettings } from '../../platform/linking';
 import {
@@ -21,7 +22,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Whatever happens, the overlay is down again at the end.
  */
 export function useFilterMap(openFilter: () => void) {
-  const { setLoading, setFilterSelect } = useUser('setLoading', 'setFilterSelect');
+  const { setLoading } = useUser('setLoading');
+  const { setFilterSelect } = useBenefitsFilter('setFilterSelect');
   const [locating, setLocating] = useState(false);
   const running = useRef(false);
 

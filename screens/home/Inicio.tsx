@@ -19,6 +19,7 @@ import { useUser } from '../../app/GlobalContext';
 import { asText, recordOf, recordsOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { useOffer } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
 import type { Associado, Veiculo } from '../../app/types';
@@ -45,6 +46,7 @@ import { ModalBoletoNew } from './ModalBoletoNew';
 import { ModalConsultant } from './ModalConsultant';
 import { ModalEnderecoData } from './ModalEnderecoData';
 import { ModalVeiculos } from './ModalVeiculos';
+import { useHomeRecords, vehicleRecords, withVehicle, type VehicleRecords } from './records';
 import { HOME_TILES, type HomeTile, type SheetRef } from './tiles';
 import { useAppWindow } from '../../platform/window';
 
@@ -59,6 +61,7 @@ const services: HomeServices = {
 };
 
 const CAROUSEL_OVERLAP = RFValue(120);
+const NO_RECORDS: VehicleRecords = {};
 
 type InicioCardProps = {
   type: string;
@@ -97,25 +100,29 @@ export function Inicio() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const { isConnected } = useConnection();
-  const {
-    userSession,
-    setUserSession,
-    atualSlide,
-    softLoading,
-    setLoading,
-    setModalBoleto,
-    setModalContatos,
-    modalBeneficioOpen,
-  } = useUser(
+  const { userSession, setUserSession, setLoading } = useUser(
     'userSession',
     'setUserSession',
+    'setLoading',
+  );
+  const {
+    records,
+    setRecords,
+    setEnderecos,
+    atualSlide,
+    softLoading,
+    setModalBoleto,
+    setModalContatos,
+  } = useHomeRecords(
+    'records',
+    'setRecords',
+    'setEnderecos',
     'atualSlide',
     'softLoading',
-    'setLoading',
     'setModalBoleto',
     'setModalContatos',
-    'modalBeneficioOpen',
   );
+  const { modalBeneficioOpen } = useOffer('modalBeneficioOpen');
 
   // Read defensively: a reply may hold null in the list, or a field of another type.
   const veiculos = useMemo(() => recordsOf<Veiculo>(userSession.veiculos), [userSession.veiculos]);
@@ -123,6 +130,7 @@ export function Inicio() {
   const apiKey = asText(userSession.apiKey);
   const document = asText(associado.cnpj_cpf);
   const veiculo = veiculos[atualSlide];
+  const selected = veiculo === undefined ? NO_RECORDS : vehicleRecords(records, veiculo.id);
 
   // Plain refs are stable, so the callbacks below need not list them as dependencies. Each
   // tile's sheet has its handle under the tile's type.
@@ -179,12 +187,14 @@ export function Inicio() {
     () => ({
       setLoading,
       updateSession: setUserSession,
+      storeVehicle: (id, fields) => setRecords((current) => withVehicle(current, id, fields)),
+      storeEnderecos: setEnderecos,
       alert: simpleAlert,
       closeSheets: closeRef,
       goToNothingService,
       begin,
     }),
-    [setLoading, setUserSession, closeRef, goToNothingService, begin],
+    [setLoading, setUserSession, setRecords, setEnderecos, closeRef, goToNothingService, begin],
   );
 
   /** The carousel's sheets: nothing opens while the carousel is being dragged. */
@@ -253,14 +263,14 @@ export function Inicio() {
               {tile.sheet({
                 modalRef: tileRefs[tile.type],
                 openModal,
-                userSession,
+                records: selected,
                 atualSlide,
                 enderecoRef,
               })}
             </Fragment>
           ))}
           {/* Drawn after the bills and contacts sheets, so that they open above them. */}
-          <ModalBoletoNew modalRef={boletoNewRef} boleto={userSession.boletos?.boletoModal} />
+          <ModalBoletoNew modalRef={boletoNewRef} boleto={selected.boletos?.boletoModal} />
           <ModalEnderecoData modalRef={enderecoRef} />
           <ModalVeiculos modalRef={veiculosRef} veiculo={veiculo} />
           <ModalConsultant modalRef={consultantRef} />

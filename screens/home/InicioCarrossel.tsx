@@ -8,6 +8,7 @@ import type { Veiculo } from '../../app/types';
 import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
 import { CONSULTANT_STRIP_HEIGHT, ConsultantContact } from './ConsultantContact';
 import { CustomPaging } from './CustomPaging';
+import { useHomeRecords } from './records';
 import { SnapCarousel } from '../../platform/carousel';
 import { getAppWindow } from '../../platform/window';
 import { useCarouselSelection } from './useCarouselSelection';
@@ -32,7 +33,8 @@ export type InicioCarrosselProps = {
 
 /** Horizontal snapping carousel of the member's vehicles; the card it rests on is the selected vehicle. */
 export function InicioCarrossel({ data, onPress, onConsultantPress }: InicioCarrosselProps) {
-  const { atualSlide, loading, carouselRef } = useUser('atualSlide', 'loading', 'carouselRef');
+  const { loading } = useUser('loading');
+  const { atualSlide, carouselRef } = useHomeRecords('atualSlide', 'carouselRef');
   const { onDragStart, onDragEnd, onRest } = useCarouselSelection();
   const vehicles = data ?? NO_VEHICLES;
   const count = vehicles.length;

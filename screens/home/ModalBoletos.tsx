@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
 import { asText, recordOf, recordsOf } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
@@ -10,6 +9,7 @@ import { ContentSelector } from './blocks/ContentSelector';
 import { DefaultAlert } from './blocks/DefaultAlert';
 import { ModalCard } from './blocks/ModalCard';
 import { Modals, type SheetHandle } from './blocks/Modals';
+import { useHomeRecords, useSelectedVehicle, vehicleRecords, withVehicle } from './records';
 
 export const EMPTY_OPEN_BILLS = 'Até o momento você não possui\nBoleto aberto para este veículo!';
 export const EMPTY_PAID_BILLS =
@@ -31,22 +31,24 @@ export type ModalBoletosProps = {
 /** The selected vehicle's open or paid bills; an open bill leads to its payment sheet. */
 export function ModalBoletos({ modalRef, openModal }: ModalBoletosProps) {
   const { colors } = useTheme();
-  const { userSession, setUserSession, modalBoleto, setModalBoleto } = useUser(
-    'userSession',
-    'setUserSession',
+  const { setRecords, modalBoleto, setModalBoleto } = useHomeRecords(
+    'setRecords',
     'modalBoleto',
     'setModalBoleto',
   );
+  const { veiculo, records } = useSelectedVehicle();
   const showingOpen = modalBoleto === 'abertos';
-  const bills = recordOf<{ abertos?: unknown; pagos?: unknown }>(userSession.boletos);
+  const bills = recordOf<{ abertos?: unknown; pagos?: unknown }>(records.boletos);
   const list = recordsOf<Boleto>(showingOpen ? bills.abertos : bills.pagos);
   const empty = list.length === 0;
 
   const choose = (boleto: Boleto) => {
-    setUserSession((current) => ({
-      ...current,
-      boletos: { ...current.boletos, boletoModal: boleto },
-    }));
+    if (veiculo === undefined) return;
+    setRecords((current) =>
+      withVehicle(current, veiculo.id, {
+        boletos: { ...vehicleRecords(current, veiculo.id).boletos, boletoModal: boleto },
+      }),
+    );
     openModal();
   };
 

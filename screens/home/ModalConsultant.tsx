@@ -9,6 +9,7 @@ import type { Contatos, Veiculo } from '../../app/types';
 import { ModalCard } from './blocks/ModalCard';
 import { PhoneIcon, WhatsAppIcon } from './drawings';
 import { Modals, type SheetHandle } from './blocks/Modals';
+import { useHomeRecords } from './records';
 
 export const GREETING = 'Olá, tudo bem?';
 
@@ -31,7 +32,8 @@ export type ModalConsultantProps = {
 /** Contact with the selected vehicle's consultant, by WhatsApp or a phone call. */
 export function ModalConsultant({ modalRef }: ModalConsultantProps) {
   const { colors } = useTheme();
-  const { userSession, atualSlide } = useUser('userSession', 'atualSlide');
+  const { userSession } = useUser('userSession');
+  const { atualSlide } = useHomeRecords('atualSlide');
   // Read at render time so the sheet always follows the card the carousel rests on.
   const veiculo = recordsOf<Veiculo>(userSession.veiculos)[atualSlide];
   const phone = consultantPhone(veiculo, userSession.contatos);

@@ -6,12 +6,14 @@ import { useUser } from '../../app/GlobalContext';
 import { callNumber, midiaSocial, whatsappMsg } from '../../app/helpers/actions';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
-import type { EnderecoRegional, ModalContatosTab } from '../../app/types';
+import { recordOf } from '../../app/helpers/read';
+import type { EnderecoRegional, EnderecosState, ModalContatosTab } from '../../app/types';
 import { ContentSelector } from './blocks/ContentSelector';
 import { ModalCard } from './blocks/ModalCard';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { FacebookIcon, InstagramIcon, LocationIcon } from './contactDrawings';
 import { PhoneIcon, WhatsAppIcon } from './drawings';
+import { useHomeRecords } from './records';
 import { cardTitle, cityList, contactValue, textOf } from './sheetRules';
 
 export const CONTATOS_OPTIONS: { label: string; value: ModalContatosTab }[] = [
@@ -116,19 +118,20 @@ export function contactCards(
 /** The association's phones, social media and the cities with offices; a city opens its addresses. */
 export function ModalContatos({ modalRef, modalEnderecoRef, openModal }: ModalContatosProps) {
   const { colors, fonts } = useTheme();
-  const { userSession, setUserSession, modalContatos, setModalContatos } = useUser(
-    'userSession',
-    'setUserSession',
+  const { userSession } = useUser('userSession');
+  const { enderecos, setEnderecos, modalContatos, setModalContatos } = useHomeRecords(
+    'enderecos',
+    'setEnderecos',
     'modalContatos',
     'setModalContatos',
   );
   const contatos = (userSession.contatos ?? {}) as Record<string, unknown>;
-  const cities = cityList(userSession.enderecos?.todos);
+  const cities = cityList(recordOf<EnderecosState>(enderecos).todos);
 
   const chooseCity = (city: EnderecoRegional) => {
-    setUserSession((current) => ({
-      ...current,
-      enderecos: { todos: current.enderecos?.todos, enderecoModal: city },
+    setEnderecos((current) => ({
+      todos: recordOf<EnderecosState>(current).todos,
+      enderecoModal: city,
     }));
     openModal(modalEnderecoRef);
   };

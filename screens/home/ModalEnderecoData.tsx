@@ -1,14 +1,16 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
 import { titleCase } from '../../app/helpers/format';
+import { recordOf } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
 import { theme, useTheme } from '../../app/theme';
+import type { EnderecosState } from '../../app/types';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
 import { LocationIcon } from './contactDrawings';
 import { NO_ADDRESS } from './ModalContatos';
+import { useHomeRecords } from './records';
 import { addressLines, cityAddresses, isRecord, textOf } from './sheetRules';
 
 export const ENDERECO_SUBTITLE = 'Confira nossos endereços nesta Cidade';
@@ -16,8 +18,8 @@ export const ENDERECO_SUBTITLE = 'Confira nossos endereços nesta Cidade';
 /** The offices in the city chosen in the contacts sheet. */
 export function ModalEnderecoData({ modalRef }: { modalRef: Ref<SheetHandle> }) {
   const { colors, fonts } = useTheme();
-  const { userSession } = useUser('userSession');
-  const city = userSession.enderecos?.enderecoModal;
+  const { enderecos } = useHomeRecords('enderecos');
+  const city = recordOf<EnderecosState>(enderecos).enderecoModal;
   const name = isRecord(city) ? titleCase(textOf(city.CID_NOME)) : '';
   const addresses = cityAddresses(city);
   return (

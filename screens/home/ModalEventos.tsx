@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 
-import { useUser } from '../../app/GlobalContext';
 import type { SheetHandle } from './blocks/Modals';
+import { useSelectedVehicle } from './records';
 import { RecordsSheet } from './RecordsSheet';
 import { cardTitle, textOf } from './sheetRules';
 
@@ -9,11 +9,11 @@ export const EMPTY_EVENTOS = 'Até o momento você não\npossui Evento para este
 
 /** The claims of the selected vehicle, as the Home screen stored them. */
 export function ModalEventos({ modalRef }: { modalRef: Ref<SheetHandle> }) {
-  const { userSession } = useUser('userSession');
+  const { records } = useSelectedVehicle();
   return (
     <RecordsSheet
       modalRef={modalRef}
-      stored={userSession.eventos}
+      stored={records.eventos}
       type="evento"
       emptyMessage={EMPTY_EVENTOS}
       card={(evento) => ({

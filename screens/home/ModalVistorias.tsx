@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 
-import { useUser } from '../../app/GlobalContext';
 import type { SheetHandle } from './blocks/Modals';
+import { useSelectedVehicle } from './records';
 import { RecordsSheet } from './RecordsSheet';
 import { cardTitle, textOf } from './sheetRules';
 
@@ -9,11 +9,11 @@ export const EMPTY_VISTORIAS = 'Até o momento você não\npossui Vistoria para 
 
 /** The inspections of the selected vehicle, as the Home screen stored them. */
 export function ModalVistorias({ modalRef }: { modalRef: Ref<SheetHandle> }) {
-  const { userSession } = useUser('userSession');
+  const { records } = useSelectedVehicle();
   return (
     <RecordsSheet
       modalRef={modalRef}
-      stored={userSession.vistorias}
+      stored={records.vistorias}
       type="vistoria"
       emptyMessage={EMPTY_VISTORIAS}
       card={(vistoria) => ({

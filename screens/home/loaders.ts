@@ -2,13 +2,13 @@
  * The Home tiles' loaders. Each one switches the overlay on, asks its service, and reads the
  * answer through the one reader of service results (app/failure.ts) with its own row there:
  * a refusal is alerted, a lost connection or a service that is down leads to its failure screen,
- * a success is stored in its own field of the session and opens its sheet, and any other status
+ * a success is stored in its own field of Home's records and opens its sheet, and any other status
  * gets the loader's own alert.
  *
  * The loaders take everything they touch as arguments so that they can run without the screen.
  */
 import { readResult, RESULT_RULES, type FailureKind, type ResultRules } from '../../app/failure';
-import type { EnderecoRegional, UserSession } from '../../app/types';
+import type { EnderecoRegional, EnderecosState, UserSession } from '../../app/types';
 import type {
   boletosData,
   enderecoData,
@@ -18,13 +18,18 @@ import type {
   veiculoPlano,
   vistoriasData,
 } from '../../services';
+import type { VehicleRecords } from './records';
 
 export type FailureScreen = FailureKind;
 
 export interface LoaderContext {
   setLoading(on: boolean): void;
-  /** Replaces fields of the session as it stands when the result arrives. */
+  /** Replaces fields of the session as it stands when the result arrives (a renewed key). */
   updateSession(update: (current: UserSession) => UserSession): void;
+  /** Replaces fields of the vehicle's records as they stand when the result arrives. */
+  storeVehicle(veiculoId: number | string, fields: Partial<VehicleRecords>): void;
+  /** Replaces the offices. */
+  storeEnderecos(enderecos: EnderecosState): void;
   alert(title: string, message: string): void;
   /** Closes the Home sheets that are open. */
   closeSheets(): void;
@@ -77,8 +82,8 @@ interface Handling<R, P> {
   rules: ResultRules;
   /** What the sheet shows, from a successful answer; null or absent: nothing to show. */
   payload(result: NonNullable<R>): P | null | undefined;
-  /** The session fields the payload goes into. */
-  store(payload: P): Partial<UserSession>;
+  /** Keeps the payload in its place among Home's records. */
+  keep(payload: P): void;
   /** Whether the open sheets are closed before the failure screen. */
   closeOnFailure: boolean;
   /** The alert for a status the loader does not expect; without it nothing more is said. */
@@ -103,12 +108,10 @@ function settle<R, P>(
       if (how.closeOnFailure) ctx.closeSheets();
       ctx.goToNothingService(reading.kind);
       return;
-    case 'ok': {
-      const update = how.store(reading.payload);
-      ctx.updateSession((current) => ({ ...current, ...update }));
+    case 'ok':
+      how.keep(reading.payload);
       openSheet();
       return;
-    }
     case 'other':
       if (how.otherText) ctx.alert(ALERT_TITLE, how.otherText(reading.status));
   }
@@ -166,9 +169,10 @@ export async function loadBoletos(
       rules: RESULT_RULES.boletos,
       // The sheet lists both, so a result without either list has nothing it can show.
       payload: (r: Bills) => (Array.isArray(r.abertos) && Array.isArray(r.pagos) ? r : null),
-      store: ({ abertos, pagos, status, message }) => ({
-        boletos: { abertos, pagos, status, message: textOf(message) },
-      }),
+      keep: ({ abertos, pagos, status, message }) =>
+        ctx.storeVehicle(veiculoId, {
+          boletos: { abertos, pagos, status, message: textOf(message) },
+        }),
       closeOnFailure: true,
       otherText: (status) => `Erro ao buscar boletos ${textOf(status)}`,
     },
@@ -196,7 +200,7 @@ function listLoader<Service extends 'eventosData' | 'vistoriasData'>(
       {
         rules: RESULT_RULES[field],
         payload: (r) => r.data,
-        store: (data) => ({ [field]: data }),
+        keep: (data) => ctx.storeVehicle(veiculoId, { [field]: data }),
         closeOnFailure: true,
         otherText: (status) => `${failureText} ${textOf(status)}`,
       },
@@ -243,7 +247,7 @@ export async function loadEndereco(
           rules: RESULT_RULES.enderecos,
           payload: (r) => (Array.isArray(r.data) ? sortEnderecos(r.data) : r.data),
           // A fresh list: the city chosen from the previous one no longer applies.
-          store: (todos) => ({ enderecos: { todos } }),
+          keep: (todos) => ctx.storeEnderecos({ todos }),
           closeOnFailure: true,
         },
         openSheet,
@@ -271,7 +275,7 @@ export async function loadPlano(
     {
       rules: RESULT_RULES.plano,
       payload: (r) => r.data,
-      store: (plano) => ({ plano }),
+      keep: (plano) => ctx.storeVehicle(veiculoId, { plano }),
       // The plan's failure screens leave the sheets as they are.
       closeOnFailure: false,
     },
@@ -299,7 +303,7 @@ export async function loadTerms(
   ctx.setLoading(true);
   const ticket = ctx.begin?.();
   const stale = () => ticket !== undefined && !ticket.current();
-  ctx.updateSession((current) => ({ ...current, signature: [] }));
+  ctx.storeVehicle(veiculoId, { signature: [] });
   const fail = (service: FailureScreen) => {
     ctx.setLoading(false);
     ctx.closeSheets();
@@ -343,7 +347,7 @@ export async function loadTerms(
         return;
       }
       if (Array.isArray(terms) && terms.length > 0) {
-        ctx.updateSession((current) => ({ ...current, signature: terms }));
+        ctx.storeVehicle(veiculoId, { signature: terms });
         ctx.setLoading(false);
         openSheet();
         return;

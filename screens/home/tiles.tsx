@@ -6,7 +6,6 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import type { UserSession } from '../../app/types';
 import { Boletos as BoletosIcon } from '../../src/assets/images/Inicio/Boletos';
 import { Contatos as ContatosIcon } from '../../src/assets/images/Inicio/Contatos';
 import { Eventos as EventosIcon } from '../../src/assets/images/Inicio/Eventos';
@@ -31,6 +30,7 @@ import { ModalContatos } from './ModalContatos';
 import { ModalEventos } from './ModalEventos';
 import { ModalPlanos } from './ModalPlanos';
 import { ModalVistorias } from './ModalVistorias';
+import type { HomeState, VehicleRecords } from './records';
 
 export type SheetRef = RefObject<SheetHandle | null>;
 
@@ -50,7 +50,8 @@ export interface TileSheetProps {
   modalRef: SheetRef;
   /** Opens a sheet above this one; without a handle, the bill payment sheet. */
   openModal: (handle?: SheetRef) => void;
-  userSession: UserSession;
+  /** What Home holds for the selected vehicle. */
+  records: VehicleRecords;
   /** Index of the selected vehicle. */
   atualSlide: number;
   /** The address detail sheet, opened from the contacts sheet. */
@@ -69,8 +70,8 @@ export interface HomeTile {
   /** The tile's label and its accessibility label. */
   title: string;
   Icon: ComponentType<SvgProps>;
-  /** The session field the loader writes. */
-  field: keyof UserSession;
+  /** The field of Home's records the loader writes. */
+  field: keyof VehicleRecords | keyof Pick<HomeState, 'enderecos'>;
   /** Asks about the selected vehicle: without one the tile does nothing. */
   perVehicle: boolean;
   /**
@@ -125,9 +126,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     perVehicle: true,
     asksWhileDragging: true,
     load: loadPlano,
-    sheet: ({ modalRef, userSession }) => (
-      <ModalPlanos modalRef={modalRef} plano={userSession.plano} />
-    ),
+    sheet: ({ modalRef, records }) => <ModalPlanos modalRef={modalRef} plano={records.plano} />,
   },
   {
     type: 'termos',
@@ -136,7 +135,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     field: 'signature',
     perVehicle: true,
     load: loadTerms,
-    sheet: ({ modalRef }) => <ModalTermos modalRef={modalRef} />,
+    sheet: ({ modalRef, records }) => <ModalTermos modalRef={modalRef} terms={records.signature} />,
   },
   {
     type: 'ajuda',

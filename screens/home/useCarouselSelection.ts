@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useUser } from '../../app/GlobalContext';
+import { useHomeRecords } from './records';
 
 /** How long taps stay ignored after a drag of the vehicle carousel ends. */
 export const SOFT_LOADING_MS = 500;
@@ -19,11 +19,11 @@ export type CarouselSelection = {
  *
  * Each drag end runs its own timer and none is cancelled: a second drag that starts within the
  * grace period may see `softLoading` drop while it is still under way. The timers are kept past
- * unmount on purpose, since the state lives in the app-wide provider: clearing them would leave
+ * unmount on purpose, since the state lives in Home's run-long provider: clearing them would leave
  * `softLoading` stuck on and every Home tap dead.
  */
 export function useCarouselSelection(): CarouselSelection {
-  const { setSoftLoading, setAtualSlide } = useUser('setSoftLoading', 'setAtualSlide');
+  const { setSoftLoading, setAtualSlide } = useHomeRecords('setSoftLoading', 'setAtualSlide');
 
   const onDragStart = useCallback(() => setSoftLoading(true), [setSoftLoading]);
 

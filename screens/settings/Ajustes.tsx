@@ -22,12 +22,7 @@ export const SHARE_TITLE = 'Compartilhe o App!';
 export function Ajustes() {
   const navigation = useRootNavigation();
   const insets = useSafeAreaInsets();
-  const { userSession, setUserSession, setAtualSlide, carouselRef } = useUser(
-    'userSession',
-    'setUserSession',
-    'setAtualSlide',
-    'carouselRef',
-  );
+  const { userSession, setUserSession } = useUser('userSession', 'setUserSession');
 
   const share = () => {
     const url = storeURL.android;
@@ -51,7 +46,7 @@ export function Ajustes() {
       {
         text: 'Sim',
         style: 'destructive',
-        onPress: () => void signOut({ navigation, setAtualSlide, carouselRef, setUserSession }),
+        onPress: () => void signOut({ navigation, setUserSession }),
       },
     ]);
   };

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
 import { RFValue } from '../../app/scale';
 import { useTheme } from '../../app/theme';
+import type { TermsGroup } from '../../app/types';
 import { DefaultAlert } from '../home/blocks/DefaultAlert';
 import { Modals, type SheetHandle } from '../home/blocks/Modals';
 import { DocumentsTerms } from './DocumentsTerms';
@@ -13,10 +13,16 @@ export const EMPTY_TERMOS =
   'Até o momento você não possui-space-Termo assinado eletronicamente-space-para este veículo!';
 
 /** The terms signed for the selected vehicle, as the Home screen stored them, newest day first. */
-export function ModalTermos({ modalRef }: { modalRef: RefObject<SheetHandle | null> }) {
+export function ModalTermos({
+  modalRef,
+  terms,
+}: {
+  modalRef: RefObject<SheetHandle | null>;
+  /** The signed terms Home holds for the vehicle. */
+  terms?: TermsGroup[];
+}) {
   const { colors, fonts } = useTheme();
-  const { userSession } = useUser('userSession');
-  const list = Array.isArray(userSession.signature) ? userSession.signature : [];
+  const list = Array.isArray(terms) ? terms : [];
   const blocks = signedBlocks(list);
 
   const close = () => modalRef.current?.close();

@@ -7,24 +7,49 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalProvider, useUser, type GlobalContextValue } from '../../app/GlobalContext';
-import type { ModalBoletoTab, UserSession } from '../../app/types';
+import { ScreenStateProvider } from '../../app/navigation/ScreenStateProvider';
+import { useOffer, type OfferValue } from '../../app/realtime';
+import type { EnderecosState, ModalBoletoTab, UserSession } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { showAlert } from '../../platform/alerts';
 import { LoadingScreen } from '../access/LoadingScreen';
+import { useSignIn, type SignInValue } from '../access/signInDocument';
+import { useBenefitsFilter, type BenefitsFilterValue } from '../benefits/filter';
+import { useHomeRecords, type HomeRecordsValue, type VehicleRecords } from '../home/records';
+
+/** Every concern's state, as the app's root provides them; each field keeps its own name. */
+export type SharedState = GlobalContextValue &
+  HomeRecordsValue &
+  OfferValue &
+  BenefitsFilterValue &
+  SignInValue;
 
 /** The shared state as the component under test last saw it. */
-export const shared: { current: GlobalContextValue | null } = { current: null };
+export const shared: { current: SharedState | null } = { current: null };
 
 export interface Seed {
   cpfcnpj?: string;
   userSession?: UserSession;
   modalBoleto?: ModalBoletoTab;
+  /** Home's records, under each vehicle's id. */
+  records?: Record<string, VehicleRecords>;
+  enderecos?: EnderecosState;
   /** Any other field, set through its setter. */
-  with?: (state: GlobalContextValue) => void;
+  with?: (state: SharedState) => void;
+}
+
+function useShared(): SharedState {
+  return {
+    ...useUser(),
+    ...useHomeRecords(),
+    ...useOffer(),
+    ...useBenefitsFilter(),
+    ...useSignIn(),
+  };
 }
 
 function Watch() {
-  const value = useUser();
+  const value = useShared();
   useEffect(() => {
     shared.current = value;
   });
@@ -32,23 +57,32 @@ function Watch() {
 }
 
 function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
-  const value = useUser();
-  const [ready, setReady] = useState(false);
+  const value = useShared();
+  // Home's records belong to the member of the session: they are seeded once the session is in,
+  // since a new member starts Home afresh.
+  const [step, setStep] = useState<'session' | 'screens' | 'ready'>('session');
   useEffect(() => {
-    if (seed.cpfcnpj !== undefined) value.setCpfcnpj(seed.cpfcnpj);
-    if (seed.userSession !== undefined) value.setUserSession(seed.userSession);
-    if (seed.modalBoleto !== undefined) value.setModalBoleto(seed.modalBoleto);
-    seed.with?.(value);
-    // The component must first be drawn with the state already seeded, as it would be in the app.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setReady(true);
-    // Seeding happens once.
+    if (step === 'session') {
+      if (seed.cpfcnpj !== undefined) value.setCpfcnpj(seed.cpfcnpj);
+      if (seed.userSession !== undefined) value.setUserSession(seed.userSession);
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setStep('screens');
+    } else if (step === 'screens') {
+      if (seed.modalBoleto !== undefined) value.setModalBoleto(seed.modalBoleto);
+      if (seed.records !== undefined) value.setRecords(seed.records);
+      if (seed.enderecos !== undefined) value.setEnderecos(seed.enderecos);
+      seed.with?.(value);
+      // The component must first be drawn with the state already seeded, as it would be in the
+      // app.
+      setStep('ready');
+    }
+    // Seeding happens once, step by step.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [step]);
   return (
     <>
       <Watch />
-      {ready ? children : null}
+      {step === 'ready' ? children : null}
     </>
   );
 }
@@ -57,12 +91,14 @@ function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
 export function renderSeeded(ui: ReactElement, seed: Seed = {}) {
   return render(
     <GlobalProvider>
-      <Seeded seed={seed}>
-        <View style={styles.root}>
-          {ui}
-          <LoadingScreen />
-        </View>
-      </Seeded>
+      <ScreenStateProvider>
+        <Seeded seed={seed}>
+          <View style={styles.root}>
+            {ui}
+            <LoadingScreen />
+          </View>
+        </Seeded>
+      </ScreenStateProvider>
     </GlobalProvider>,
   );
 }

@@ -36,7 +36,6 @@ const session: UserSession = {
     { id: 10, placa: 'AAA-1111', con_status: 'EFETIVADO' },
     { id: 20, placa: 'BBB-2222', con_status: 'EFETIVADO' },
   ],
-  boletos: { abertos: [], pagos: [], boletoModal: {} },
 };
 
 // The sheets slide on timers: on fake ones their frames step only inside act, when a test moves
@@ -113,7 +112,9 @@ describe('Inicio', () => {
 
     expect(services.boletosData).not.toHaveBeenCalled();
     expect(services.veiculoPlano).toHaveBeenCalledWith(10, 'KEY', '12345678901');
-    expect(shared.current?.userSession.plano).toEqual([{ itc_descricao: 'Roubo' }]);
+    expect(shared.current?.records['10']?.plano).toEqual([{ itc_descricao: 'Roubo' }]);
+    // Home's answers stay out of the session.
+    expect(shared.current?.userSession).toEqual(session);
     expect(screen.queryByTestId('sheet-ModalPlanos')).toBeNull();
   });
 

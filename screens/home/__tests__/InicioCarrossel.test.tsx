@@ -7,6 +7,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { GlobalProvider, useUser, type GlobalContextValue } from '../../../app/GlobalContext';
 import type { Veiculo } from '../../../app/types';
 import { InicioCarrossel } from '../InicioCarrossel';
+import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '../records';
 
 const VEHICLES: Veiculo[] = [
   { id: 11, placa: 'AAA1A11', vendedor_nome: 'ANA SOUZA' },
@@ -14,18 +15,20 @@ const VEHICLES: Veiculo[] = [
   { id: 33, placa: 'CCC3C33', vendedor_nome: 'CARLA DIAS' },
 ];
 
-const captured: { ctx?: GlobalContextValue } = {};
+type Shared = GlobalContextValue & HomeRecordsValue;
+
+const captured: { ctx?: Shared } = {};
 let requests: string[];
 
 /** The shared state, for the test to drive from outside. */
-function ctx(): GlobalContextValue {
+function ctx(): Shared {
   if (!captured.ctx) throw new Error('not rendered');
   return captured.ctx;
 }
 
 /** A stand-in for the Home screen: every tap goes through the same soft-loading guard. */
 function HomeStandIn({ data, show }: { data: Veiculo[]; show: boolean }) {
-  const user = useUser();
+  const user = { ...useUser(), ...useHomeRecords() };
   useEffect(() => {
     captured.ctx = user;
   });
@@ -48,10 +51,12 @@ function HomeStandIn({ data, show }: { data: Veiculo[]; show: boolean }) {
 }
 
 /** Mounts the carousel, after `before` has set the shared state when given. */
-function renderCarousel(data: Veiculo[] = VEHICLES, before?: (c: GlobalContextValue) => void) {
+function renderCarousel(data: Veiculo[] = VEHICLES, before?: (c: Shared) => void) {
   const tree = (show: boolean) => (
     <GlobalProvider>
-      <HomeStandIn data={data} show={show} />
+      <HomeRecordsProvider>
+        <HomeStandIn data={data} show={show} />
+      </HomeRecordsProvider>
     </GlobalProvider>
   );
   const view = render(tree(before === undefined));

@@ -18,7 +18,8 @@ function openSheet(
   const ref = createRef<SheetHandle>();
   const openModal = jest.fn();
   renderSeeded(<ModalBoletos modalRef={ref} openModal={openModal} />, {
-    userSession: { apiKey: 'KEY', boletos },
+    userSession: { apiKey: 'KEY', veiculos: [{ id: 7 }] },
+    records: { '7': { boletos } },
     modalBoleto,
   });
   act(() => ref.current?.open());
@@ -73,7 +74,7 @@ describe('ModalBoletos', () => {
     fireEvent.press(screen.getByTestId(`boleto-${tab}-${index}`));
 
     expect(openModal).toHaveBeenCalledTimes(opens ? 1 : 0);
-    const boletos = shared.current?.userSession.boletos;
+    const boletos = shared.current?.records['7']?.boletos;
     expect(boletos?.boletoModal).toEqual(opens ? bill : undefined);
     // The lists stay as they were.
     expect(boletos?.abertos).toEqual([open1, overdue]);

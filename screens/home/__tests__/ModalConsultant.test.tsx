@@ -6,6 +6,7 @@ import { callNumber, whatsappMsg } from '../../../app/helpers/actions';
 import type { Contatos, UserSession, Veiculo } from '../../../app/types';
 import type { SheetHandle } from '../blocks/Modals';
 import { consultantPhone, ModalConsultant } from '../ModalConsultant';
+import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '../records';
 
 jest.mock('../../../app/helpers/actions', () => ({
   ...jest.requireActual('../../../app/helpers/actions'),
@@ -69,9 +70,9 @@ describe('ModalConsultant', () => {
 
   function renderSheet(atualSlide: number) {
     const ref = createRef<SheetHandle>();
-    const captured: { ctx?: GlobalContextValue } = {};
+    const captured: { ctx?: GlobalContextValue & HomeRecordsValue } = {};
     function Capture() {
-      const user = useUser();
+      const user = { ...useUser(), ...useHomeRecords() };
       useEffect(() => {
         captured.ctx = user;
       });
@@ -79,8 +80,10 @@ describe('ModalConsultant', () => {
     }
     render(
       <GlobalProvider>
-        <Capture />
-        <ModalConsultant modalRef={ref} />
+        <HomeRecordsProvider>
+          <Capture />
+          <ModalConsultant modalRef={ref} />
+        </HomeRecordsProvider>
       </GlobalProvider>,
     );
     act(() => {

@@ -23,7 +23,11 @@ jest.mock('../../../app/useConnection', () => ({
 }));
 jest.mock('../../../app/realtime', () => {
   const channel = { emit: jest.fn() };
-  return { socket: channel, useSocket: () => channel };
+  return {
+    ...jest.requireActual('../../../app/realtime'),
+    socket: channel,
+    useSocket: () => channel,
+  };
 });
 
 const session: UserSession = {

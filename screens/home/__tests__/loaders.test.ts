@@ -1,4 +1,4 @@
-import type { UserSession } from '../../../app/types';
+import type { EnderecosState, UserSession } from '../../../app/types';
 import {
   loadBoletos,
   loadEndereco,
@@ -9,15 +9,32 @@ import {
   sortEnderecos,
   type LoaderContext,
 } from '../loaders';
+import { withVehicle, type VehicleRecords } from '../records';
 
-/** A fake screen: records what the loader did, in order, and applies its session updates. */
-function makeContext(initial: UserSession = { apiKey: 'KEY', associado: { cnpj_cpf: '123' } }) {
+/** The session and Home's records, as the fake screen holds them. */
+interface Kept {
+  session: UserSession;
+  records: Record<string, VehicleRecords>;
+  enderecos: EnderecosState;
+}
+
+/** A fake screen: records what the loader did, in order, and applies its updates. */
+function makeContext(
+  initial: UserSession = { apiKey: 'KEY', associado: { cnpj_cpf: '123' } },
+  home: Omit<Kept, 'session'> = { records: {}, enderecos: {} },
+) {
   const events: string[] = [];
-  const state = { session: initial };
+  const state: Kept = { session: initial, ...home };
   const ctx: LoaderContext = {
     setLoading: (on) => events.push(`loading:${on}`),
     updateSession: (update) => {
       state.session = update(state.session);
+    },
+    storeVehicle: (id, fields) => {
+      state.records = withVehicle(state.records, id, fields);
+    },
+    storeEnderecos: (enderecos) => {
+      state.enderecos = enderecos;
     },
     alert: (title, message) => events.push(`alert:${title}|${message}`),
     closeSheets: () => events.push('close'),
@@ -43,7 +60,7 @@ const loaders = {
       loadBoletos(h.ctx, { boletosData: fake(h, result) }, request, h.openSheet),
     ok: { status: 200, message: 'Sucesso', abertos: [bill], pagos: [] },
     nullPayload: { status: 200, message: 'Sucesso', abertos: null, pagos: [] },
-    stored: (s: UserSession) => s.boletos,
+    stored: (k: Kept) => k.records['42']?.boletos,
     expectStored: { status: 200, message: 'Sucesso', abertos: [bill], pagos: [] },
     other: ['loading:false', 'alert:Atenção|Erro ao buscar boletos 400'],
   },
@@ -52,7 +69,7 @@ const loaders = {
       loadEventos(h.ctx, { eventosData: fake(h, result) }, request, h.openSheet),
     ok: { status: 200, data: [{ SIN_NUMERO: 1 }] },
     nullPayload: { status: 200, data: null },
-    stored: (s: UserSession) => s.eventos,
+    stored: (k: Kept) => k.records['42']?.eventos,
     expectStored: [{ SIN_NUMERO: 1 }],
     other: ['loading:false', 'alert:Atenção|Erro ao buscar eventos 400'],
   },
@@ -61,7 +78,7 @@ const loaders = {
       loadVistorias(h.ctx, { vistoriasData: fake(h, result) }, request, h.openSheet),
     ok: { status: 200, data: { motivo: 'Nenhuma vistoria' } },
     nullPayload: { status: 200, data: null },
-    stored: (s: UserSession) => s.vistorias,
+    stored: (k: Kept) => k.records['42']?.vistorias,
     expectStored: { motivo: 'Nenhuma vistoria' },
     other: ['loading:false', 'alert:Atenção|Erro ao buscar vistorias 400'],
   },
@@ -70,7 +87,8 @@ const loaders = {
       loadEndereco(h.ctx, { enderecoData: fake(h, result) }, request, h.openSheet),
     ok: { status: 200, data: cities },
     nullPayload: { status: 200, data: null },
-    stored: (s: UserSession) => s.enderecos,
+    // Nothing stored until a list arrives.
+    stored: (k: Kept) => (k.enderecos.todos === undefined ? undefined : k.enderecos),
     expectStored: { todos: cities },
     other: ['loading:false'],
   },
@@ -84,7 +102,7 @@ const loaders = {
       ),
     ok: { status: 200, data: [{ itc_descricao: 'Roubo' }] },
     nullPayload: { status: 200, data: null },
-    stored: (s: UserSession) => s.plano,
+    stored: (k: Kept) => k.records['42']?.plano,
     expectStored: [{ itc_descricao: 'Roubo' }],
     other: ['loading:false'],
   },
@@ -98,7 +116,7 @@ const loaders = {
       ),
     ok: terms,
     nullPayload: { status: 200, data: null },
-    stored: (s: UserSession) => s.signature,
+    stored: (k: Kept) => k.records['42']?.signature,
     expectStored: terms,
     other: ['loading:false', 'close', 'alert:Atenção|Erro ao buscar termos assinados'],
   },
@@ -204,12 +222,14 @@ describe('Home loaders: result handling', () => {
     expect(h.events[0]).toBe('loading:true');
     expect(events).toEqual(expected(name));
     if (events.includes('open')) {
-      expect(loader.stored(h.state.session)).toEqual(loader.expectStored);
-      // Only the loader's own field changes, on the record as it stood when the reply came.
-      expect(h.state.session.apiKey).toBe('CHANGED-MEANWHILE');
-      expect(h.state.session.associado).toEqual({ cnpj_cpf: '123' });
+      expect(loader.stored(h.state)).toEqual(loader.expectStored);
+      // The answer goes to Home's records alone: the session is as the request left it.
+      expect(h.state.session).toEqual({
+        apiKey: 'CHANGED-MEANWHILE',
+        associado: { cnpj_cpf: '123' },
+      });
     } else if (name !== 'loadTerms') {
-      expect(loader.stored(h.state.session)).toBeUndefined();
+      expect(loader.stored(h.state)).toBeUndefined();
     }
   });
 
@@ -298,7 +318,8 @@ describe('loadTerms', () => {
 
     expect(getSignature).toHaveBeenNthCalledWith(2, { token: 'NEW', id: 42, signatureType: 'SIM' });
     expect(h.state.session.apiKey).toBe('NEW');
-    expect(h.state.session.signature).toEqual(terms);
+    expect(h.state.records['42']?.signature).toEqual(terms);
+    expect(h.state.session.signature).toBeUndefined();
     expect(h.events).toEqual(['loading:true', 'loading:false', 'open']);
   });
 
@@ -338,7 +359,11 @@ describe('loadTerms', () => {
       ['loading:true', 'loading:false', 'close', 'alert:Atenção|Erro ao buscar termos assinados'],
     ],
   ])('%s', async (_label, reply, expected) => {
-    const h = makeContext({ apiKey: 'KEY', signature: terms });
+    const pending = [{ Placa: 'XYZ9Z99', assinaturas: [{ idAssinatura: 9 }] }];
+    const h = makeContext(
+      { apiKey: 'KEY', signature: pending },
+      { records: { '42': { signature: terms } }, enderecos: {} },
+    );
 
     await loadTerms(
       h.ctx,
@@ -348,8 +373,10 @@ describe('loadTerms', () => {
     );
 
     expect(h.events).toEqual(expected);
-    // The previous list (pending terms) never shows as signed ones.
-    expect(h.state.session.signature).toEqual([]);
+    // The previous list never shows again as the vehicle's signed terms.
+    expect(h.state.records['42']?.signature).toEqual([]);
+    // The member's pending terms are the session's, untouched by Home.
+    expect(h.state.session.signature).toEqual(pending);
   });
 });
 
@@ -377,10 +404,10 @@ describe('addresses', () => {
   });
 
   it('stores the sorted list and drops the city chosen before', async () => {
-    const h = makeContext({
-      apiKey: 'KEY',
-      enderecos: { todos: [], enderecoModal: { CID_NOME: 'Recife' } },
-    });
+    const h = makeContext(
+      { apiKey: 'KEY' },
+      { records: {}, enderecos: { todos: [], enderecoModal: { CID_NOME: 'Recife' } } },
+    );
     const enderecoData = jest.fn().mockResolvedValue({
       status: 200,
       data: [
@@ -391,7 +418,7 @@ describe('addresses', () => {
 
     await loadEndereco(h.ctx, { enderecoData }, request, h.openSheet);
 
-    expect(h.state.session.enderecos).toEqual({
+    expect(h.state.enderecos).toEqual({
       todos: [
         { CID_UF: 'Bahia', CID_NOME: 'Salvador' },
         { CID_UF: 'São Paulo', CID_NOME: 'Santos' },
@@ -421,11 +448,11 @@ describe('answers that no longer belong on screen', () => {
     async (name) => {
       const h = makeContext();
       movingOn(h);
-      const before = loaders[name].stored(h.state.session);
+      const before = loaders[name].stored(h.state);
       await loaders[name].run(h, loaders[name].ok);
       expect(h.events).toEqual(['loading:true', 'dropped:loading:false']);
       expect(h.openSheet).not.toHaveBeenCalled();
-      expect(loaders[name].stored(h.state.session) ?? []).toEqual(before ?? []);
+      expect(loaders[name].stored(h.state) ?? []).toEqual(before ?? []);
     },
   );
 

@@ -4,7 +4,7 @@ import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 
 import type { UserSession } from '../../../app/types';
 import { useConnection } from '../../../app/useConnection';
-import { renderSeeded } from '../../testing/harness';
+import { renderSeeded, type Seed } from '../../testing/harness';
 import type { SheetHandle } from '../blocks/Modals';
 import { Inicio } from '../Inicio';
 import { ModalBoletoNew } from '../ModalBoletoNew';
@@ -16,10 +16,11 @@ import { ModalEventos } from '../ModalEventos';
 import { ModalPlanos } from '../ModalPlanos';
 import { ModalVeiculos } from '../ModalVeiculos';
 import { ModalVistorias } from '../ModalVistorias';
+import { vehicleKey, type VehicleRecords } from '../records';
 
 /*
- * Home, the carousel and the Home sheets drawn with session records as a service might send
- * them: fields missing, of another type, null, lists holding things that are not records. None of
+ * Home, the carousel and the Home sheets drawn with session and Home records as a service might
+ * send them: fields missing, of another type, null, lists holding things that are not records. None of
  * it may stop the screen from drawing.
  */
 
@@ -32,7 +33,11 @@ jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
 jest.mock('../../../app/realtime', () => {
   const channel = { emit: jest.fn() };
-  return { socket: channel, useSocket: () => channel };
+  return {
+    ...jest.requireActual('../../../app/realtime'),
+    socket: channel,
+    useSocket: () => channel,
+  };
 });
 jest.mock('../../../services', () => ({
   boletosData: jest.fn(),
@@ -118,14 +123,37 @@ const session: fc.Arbitrary<UserSession> = fc.record(
       'facebook',
       'regulamento',
     ]),
+  },
+  { requiredKeys: [] },
+) as fc.Arbitrary<UserSession>;
+
+const vehicleRecords = fc.record(
+  {
     boletos: recordOf(['boletoModal'], { abertos: listOf(bill), pagos: listOf(bill) }),
     eventos: listOf(claim),
     vistorias: listOf(inspection),
     plano: listOf(coverage),
-    enderecos: recordOf(['enderecoModal'], { todos: listOf(city) }),
   },
   { requiredKeys: [] },
-) as fc.Arbitrary<UserSession>;
+) as fc.Arbitrary<VehicleRecords>;
+
+/** A session with Home's records: the same ones under every vehicle's id, and the offices. */
+const seeded = fc
+  .record({
+    userSession: session,
+    records: vehicleRecords,
+    enderecos: recordOf(['enderecoModal'], { todos: listOf(city) }),
+  })
+  .map(({ userSession, records, enderecos }): Seed => ({
+    userSession,
+    records: Object.fromEntries(
+      (Array.isArray(userSession.veiculos) ? userSession.veiculos : []).map((veiculo) => [
+        vehicleKey((veiculo as { id?: never } | null)?.id),
+        records,
+      ]),
+    ),
+    enderecos: enderecos as never,
+  }));
 
 /** Keeps the first drawing error, so a failed run names it rather than an unmounted renderer. */
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -180,21 +208,21 @@ afterEach(() => jest.restoreAllMocks());
 
 const RUNS = { numRuns: 40 };
 
-describe('Home with malformed session records', () => {
-  it('draws the header, carousel and tiles whatever the session holds', () => {
+describe('Home with malformed session and Home records', () => {
+  it('draws the header, carousel and tiles whatever the records hold', () => {
     fc.assert(
-      fc.property(session, fc.nat(3), (userSession, slide) => {
-        drawn(<Inicio />, { userSession, with: (s) => s.setAtualSlide(slide) });
+      fc.property(seeded, fc.nat(3), (seed, slide) => {
+        drawn(<Inicio />, { ...seed, with: (s) => s.setAtualSlide(slide) });
       }),
       RUNS,
     );
   });
 
-  it.each(SHEETS)('%s opens whatever the session holds', (_name, sheet) => {
+  it.each(SHEETS)('%s opens whatever the records hold', (_name, sheet) => {
     fc.assert(
-      fc.property(session, fc.oneof(vehicle, bill, listOf(coverage)), (userSession, value) => {
+      fc.property(seeded, fc.oneof(vehicle, bill, listOf(coverage)), (seed, value) => {
         const ref = createRef<SheetHandle>();
-        drawn(sheet(ref, value), { userSession, with: (s) => s.setModalBoleto('abertos') }, () =>
+        drawn(sheet(ref, value), { ...seed, modalBoleto: 'abertos' }, () =>
           act(() => ref.current?.open()),
         );
       }),

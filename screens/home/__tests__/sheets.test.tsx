@@ -11,6 +11,7 @@ import { ModalEnderecoData } from '../ModalEnderecoData';
 import { EMPTY_EVENTOS, ModalEventos } from '../ModalEventos';
 import { ModalPlanos } from '../ModalPlanos';
 import { EMPTY_VISTORIAS, ModalVistorias } from '../ModalVistorias';
+import type { VehicleRecords } from '../records';
 
 jest.mock('../../../app/helpers/actions', () => ({
   ...jest.requireActual('../../../app/helpers/actions'),
@@ -29,6 +30,12 @@ function opened(ref: RefObject<SheetHandle | null>) {
   act(() => ref.current?.open());
 }
 
+/** A member with one vehicle, and what Home holds for it. */
+const forVehicle = (records: VehicleRecords) => ({
+  userSession: { veiculos: [{ id: 1 }] },
+  records: { '1': records },
+});
+
 const background = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
@@ -38,9 +45,7 @@ describe('claims and inspections sheets', () => {
     ['ModalVistorias', ModalVistorias, 'vistorias', EMPTY_VISTORIAS],
   ] as const)('%s: the service notice on white', (name, Sheet, field, message) => {
     const ref = createRef<SheetHandle>();
-    renderSeeded(<Sheet modalRef={ref} />, {
-      userSession: { [field]: { motivo: 'Nenhum registro' } } as UserSession,
-    });
+    renderSeeded(<Sheet modalRef={ref} />, forVehicle({ [field]: { motivo: 'Nenhum registro' } }));
     opened(ref);
     expect(screen.getByText(message)).toBeTruthy();
     expect(background(`sheet-${name}`)).toBe(theme.colors.shape);
@@ -51,7 +56,7 @@ describe('claims and inspections sheets', () => {
     ['ModalVistorias', ModalVistorias, 'vistorias', EMPTY_VISTORIAS],
   ] as const)('%s: an empty list is an empty grey sheet', (name, Sheet, field, message) => {
     const ref = createRef<SheetHandle>();
-    renderSeeded(<Sheet modalRef={ref} />, { userSession: { [field]: [] } as UserSession });
+    renderSeeded(<Sheet modalRef={ref} />, forVehicle({ [field]: [] }));
     opened(ref);
     expect(screen.queryByText(message)).toBeNull();
     expect(screen.queryByTestId(`sheet-${name}-card-0`)).toBeNull();
@@ -60,14 +65,15 @@ describe('claims and inspections sheets', () => {
 
   it('claim cards in the order received, titles shortened, no touch handling', () => {
     const ref = createRef<SheetHandle>();
-    renderSeeded(<ModalEventos modalRef={ref} />, {
-      userSession: {
+    renderSeeded(
+      <ModalEventos modalRef={ref} />,
+      forVehicle({
         eventos: [
           { SIN_NUMERO: '4417', SIN_TIPO: 'COLISAO COM TERCEIRO', SIN_STATUS: 'EM ANALISE' },
           { SIN_NUMERO: 3982, SIN_TIPO: 'FURTO SIMPLES DE VEICULO AUTOMOTOR', SIN_STATUS: null },
         ],
-      },
-    });
+      }),
+    );
     opened(ref);
     expect(screen.getByText('Colisao Com Terceiro')).toBeTruthy();
     expect(screen.getByText('Em Analise')).toBeTruthy();
@@ -81,11 +87,12 @@ describe('claims and inspections sheets', () => {
 
   it('an inspection date that does not parse is shown as received', () => {
     const ref = createRef<SheetHandle>();
-    renderSeeded(<ModalVistorias modalRef={ref} />, {
-      userSession: {
+    renderSeeded(
+      <ModalVistorias modalRef={ref} />,
+      forVehicle({
         vistorias: [{ VIS_ID: '1', TVIS_DESCRICAO: 'ADESAO', VIS_DATA: '31/02/20x' }],
-      },
-    });
+      }),
+    );
     opened(ref);
     expect(screen.getByText('31/02/20x')).toBeTruthy();
     expect(screen.getByText('Adesao')).toBeTruthy();
@@ -135,9 +142,9 @@ describe('contacts and address sheets', () => {
   ];
   const session: UserSession = {
     contatos: { fone1Assistencia24horas: '0800 727 0001', foneAtendimento: '+5581999990000' },
-    // The first city's addresses arrive as null, as a broken reply would have them.
-    enderecos: { todos: todos as unknown as EnderecoRegional[] },
   };
+  // The first city's addresses arrive as null, as a broken reply would have them.
+  const enderecos = { todos: todos as unknown as EnderecoRegional[] };
 
   function renderContacts() {
     const ref = createRef<SheetHandle>();
@@ -148,7 +155,7 @@ describe('contacts and address sheets', () => {
         <ModalContatos modalRef={ref} modalEnderecoRef={enderecoRef} openModal={openModal} />
         <ModalEnderecoData modalRef={enderecoRef} />
       </>,
-      { userSession: session },
+      { userSession: session, enderecos },
     );
     opened(ref);
     return { openModal, enderecoRef };
@@ -173,7 +180,7 @@ describe('contacts and address sheets', () => {
 
     fireEvent.press(screen.getByTestId('cidade-1'));
     expect(openModal).toHaveBeenCalledWith(enderecoRef);
-    expect(shared.current?.userSession.enderecos).toEqual({ todos, enderecoModal: todos[1] });
+    expect(shared.current?.enderecos).toEqual({ todos, enderecoModal: todos[1] });
     const detail = within(screen.getByTestId('sheet-ModalEnderecoData'));
     expect(detail.getByText('Recife')).toBeTruthy();
     expect(detail.getByText('Boa Viagem')).toBeTruthy();
@@ -195,7 +202,7 @@ describe('contacts and address sheets', () => {
     const ref = createRef<SheetHandle>();
     renderSeeded(
       <ModalContatos modalRef={ref} modalEnderecoRef={createRef()} openModal={jest.fn()} />,
-      { userSession: { contatos: {}, enderecos: { todos: [] } } },
+      { userSession: { contatos: {} }, enderecos: { todos: [] } },
     );
     opened(ref);
     expect(screen.queryByText('Ligue agora!')).toBeNull();

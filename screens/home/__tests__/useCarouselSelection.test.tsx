@@ -1,14 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { GlobalProvider, useUser } from '../../../app/GlobalContext';
+import { GlobalProvider } from '../../../app/GlobalContext';
+import { HomeRecordsProvider, useHomeRecords } from '../records';
 import { useCarouselSelection } from '../useCarouselSelection';
 
 function setup() {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <GlobalProvider>{children}</GlobalProvider>
+    <GlobalProvider>
+      <HomeRecordsProvider>{children}</HomeRecordsProvider>
+    </GlobalProvider>
   );
-  return renderHook(() => ({ selection: useCarouselSelection(), user: useUser() }), { wrapper });
+  return renderHook(() => ({ selection: useCarouselSelection(), user: useHomeRecords() }), {
+    wrapper,
+  });
 }
 
 const advance = (ms: number) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { goTo } from '../../../app/navigation/goTo';
-import type { UserSession } from '../../../app/types';
+import type { TermsGroup } from '../../../app/types';
 import type { SheetHandle } from '../../home/blocks/Modals';
 import { renderSeeded } from '../../testing/harness';
 import { DocumentsTerms } from '../DocumentsTerms';
@@ -22,23 +22,22 @@ const signedDoc = (id: number, name: string, at: string) => ({
   dataAssinatura: at,
 });
 
-const signed: UserSession = {
-  signature: [
-    {
-      Placa: 'QYR4H21',
-      assinaturas: [
-        signedDoc(1, 'TERMO DE ADESAO', '20/12/2023 10:14:33'),
-        signedDoc(2, 'TERMO DE VISTORIA', '05/01/2024 09:05:12'),
-        signedDoc(3, 'AUTORIZACAO DE DEBITO', '05/01/2024 16:40:02'),
-      ],
-    },
-    { Placa: 'OTHER', assinaturas: [signedDoc(4, 'OUTRO TERMO', '01/01/2025 10:00:00')] },
-  ],
-};
+const signed: TermsGroup[] = [
+  {
+    Placa: 'QYR4H21',
+    assinaturas: [
+      signedDoc(1, 'TERMO DE ADESAO', '20/12/2023 10:14:33'),
+      signedDoc(2, 'TERMO DE VISTORIA', '05/01/2024 09:05:12'),
+      signedDoc(3, 'AUTORIZACAO DE DEBITO', '05/01/2024 16:40:02'),
+    ],
+  },
+  { Placa: 'OTHER', assinaturas: [signedDoc(4, 'OUTRO TERMO', '01/01/2025 10:00:00')] },
+];
 
-function openSheet(session: UserSession) {
+/** The sheet over the signed terms Home holds for the selected vehicle. */
+function openSheet(terms: TermsGroup[]) {
   const ref = createRef<SheetHandle>();
-  renderSeeded(<ModalTermos modalRef={ref} />, { userSession: session });
+  renderSeeded(<ModalTermos modalRef={ref} terms={terms} />);
   act(() => ref.current?.open());
   return ref;
 }
@@ -71,7 +70,7 @@ describe('ModalTermos', () => {
   });
 
   it('shows the empty notice in three lines and no title for an empty list', () => {
-    openSheet({ signature: [] });
+    openSheet([]);
     expect(screen.queryByText('Termos')).toBeNull();
     for (const line of [
       'Até o momento você não possui',
@@ -83,7 +82,7 @@ describe('ModalTermos', () => {
   });
 
   it('keeps the title over the empty notice when the first group has no documents', () => {
-    openSheet({ signature: [{ Placa: 'X', assinaturas: [] }] });
+    openSheet([{ Placa: 'X', assinaturas: [] }]);
     expect(screen.getByText('Termos')).toBeTruthy();
     expect(screen.getByText('para este veículo!')).toBeTruthy();
   });
