@@ -1,6 +1,8 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useUser } from '../../../app/GlobalContext';
 import type { UserSession } from '../../../app/types';
+import { boletosData } from '../../../services';
 import { renderSeeded, settle, shared } from '../../testing/harness';
 import { Inicio } from '../Inicio';
 
@@ -30,6 +32,13 @@ jest.mock('../../../app/realtime', () => {
   };
 });
 
+jest.mock('../../../services', () => ({
+  ...jest.requireActual('../../../services'),
+  boletosData: jest.fn(),
+}));
+
+afterEach(() => jest.useRealTimers());
+
 const session: UserSession = {
   apiKey: 'KEY',
   associado: { cnpj_cpf: '12345678901', nome: 'MARIA SILVA' },
@@ -52,5 +61,37 @@ describe('Home and the shared state', () => {
     // A reply that renews the session (the connectivity watch's sign-in) draws it once.
     act(() => shared.current?.setUserSession((current) => ({ ...current, apiKey: 'KEY2' })));
     expect(mockHeaderDrawn).toHaveBeenCalledTimes(before + 1);
+  });
+
+  it("keeps a tile's answer away from the readers of the session alone", async () => {
+    // The bills sheet slides in on timers: on fake ones its frames step only inside act.
+    jest.useFakeTimers();
+    const bill = { idBoleto: 1, status: 'ABERTO', valor: '150.00', vencimento: '10/01/2030' };
+    jest
+      .mocked(boletosData)
+      .mockResolvedValue({ status: 200, message: 'Sucesso', abertos: [bill], pagos: [] });
+    let sessionDrawn = 0;
+    function SessionReader() {
+      useUser('userSession');
+      sessionDrawn += 1;
+      return null;
+    }
+    renderSeeded(
+      <>
+        <SessionReader />
+        <Inicio />
+      </>,
+      { userSession: session },
+    );
+    await settle();
+    const before = sessionDrawn;
+
+    fireEvent.press(screen.getByTestId('tile-boletos'));
+    await settle();
+
+    expect(boletosData).toHaveBeenCalledWith(10, 'KEY', '12345678901');
+    expect(shared.current?.records['10']?.boletos?.abertos).toEqual([bill]);
+    expect(shared.current?.userSession).toEqual(session);
+    expect(sessionDrawn).toBe(before);
   });
 });

@@ -194,6 +194,34 @@ describe('photo sheet', () => {
     expect(documents.size).toBe(0);
   });
 
+  it("stores the session with its new photo, and none of Home's records held at that moment", async () => {
+    (choosePhoto as jest.Mock).mockResolvedValue({ kind: 'picked', uri: 'file:///picker/n.jpg' });
+    const session: UserSession = { apiKey: 'K', associado: ANA, veiculos: [{ id: 7 }] };
+    renderSeeded(<ProfileDetails />, {
+      userSession: session,
+      records: {
+        '7': {
+          boletos: { abertos: [{ idBoleto: 1 }], pagos: [], boletoModal: { idBoleto: 1 } },
+          eventos: [{ SIN_NUMERO: 1 }],
+          vistorias: [{ VIS_ID: 2 }],
+          plano: [{ itc_descricao: 'ROUBO' }],
+          signature: [{ Placa: 'ABC1D23', assinaturas: [{ idAssinatura: 3 }] }],
+        },
+      },
+      enderecos: { todos: [{ CID_NOME: 'RECIFE' }], enderecoModal: { CID_NOME: 'RECIFE' } },
+    });
+    openSheet();
+    fireEvent.press(screen.getByText('Escolher Foto'));
+    await settle();
+
+    await expect(readStoreJSON('@userSession')).resolves.toEqual({
+      ...session,
+      associado: { ...ANA, avatar: 'n.jpg' },
+    });
+    // Home keeps what it fetched, in memory only.
+    expect(shared.current?.records['7']?.plano).toEqual([{ itc_descricao: 'ROUBO' }]);
+  });
+
   it('a photo named in the session whose file is gone shows the placeholder', () => {
     render({ ...ANA, avatar: 'gone.jpg' });
     expect(screen.getByTestId('perfil-foto-vazia')).toBeTruthy();
