@@ -71,11 +71,10 @@ describe('GlobalContext', () => {
     expect(seen.current?.userSession).toEqual({ apiKey: 'k0' });
     const before = { ...drawn };
     act(() => seen.current?.setLoading(true));
-    act(() => seen.current?.setSocketEmmitAssociado(true));
     // The same value again changes nothing.
     act(() => seen.current?.setLoading(true));
     expect(drawn.session).toBe(before.session);
-    expect(drawn.all).toBe(before.all + 2);
+    expect(drawn.all).toBe(before.all + 1);
     act(() => seen.current?.setUserSession({ apiKey: 'k1' }));
     expect(drawn.session).toBe(before.session + 1);
   });

@@ -17,10 +17,7 @@ export interface GlobalState {
 export type GlobalActions = Setters<GlobalState>;
 export type GlobalContextValue = GlobalState & GlobalActions;
 
-const holder = createFieldState<GlobalState>('GlobalProvider', [
-  'userSession',
-  'loading',
-]);
+const holder = createFieldState<GlobalState>('GlobalProvider', ['userSession', 'loading']);
 
 export interface GlobalProviderProps {
   children: ReactNode;
