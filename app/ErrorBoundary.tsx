@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MainButton } from '../screens/access/components/MainButton';
 import { Maintenance } from '../src/assets/images/NothingService/Maintenance';
 import { RFValue } from './scale';
-import { theme } from './theme';
+import { theme, typography, spacing } from './theme';
 
 export const RECOVERY_TITLE = 'Algo deu errado';
 export const RECOVERY_TEXT =
@@ -95,34 +95,34 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: RFValue(32),
+    paddingHorizontal: spacing.huge,
   },
   title: {
-    marginTop: RFValue(32),
+    marginTop: spacing.huge,
     textAlign: 'center',
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
   },
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     textAlign: 'center',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   actions: {
-    paddingHorizontal: RFValue(24),
-    paddingBottom: RFValue(24),
+    paddingHorizontal: spacing.xxxl,
+    paddingBottom: spacing.xxxl,
   },
   signOut: {
     alignSelf: 'center',
-    marginTop: RFValue(16),
-    padding: RFValue(8),
+    marginTop: spacing.xl,
+    padding: spacing.md,
   },
   signOutText: {
     color: theme.colors.text_light,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(16),
+    fontSize: typography.subtitle,
   },
 });

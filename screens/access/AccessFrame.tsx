@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, spacing } from '../../app/theme';
 import { BackControl } from './BackControl';
 import { DismissKeyboard } from './components/DismissKeyboard';
 
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
   },
   content: {
     flex: 1,
-    paddingHorizontal: RFValue(32),
+    paddingHorizontal: spacing.huge,
   },
   body: {
     flex: 1,

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 
 /** The "Voltar" control at the upper left; the screen decides where it leads. */
 export function BackControl({ onPress }: { onPress: () => void }) {
@@ -37,12 +37,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingVertical: RFValue(6),
+    paddingVertical: spacing.sm,
   },
   text: {
-    marginLeft: RFValue(4),
+    marginLeft: spacing.xs,
     color: theme.colors.primary,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, spacing } from '../../app/theme';
 
 interface ControlProps {
   onPress: () => void;
@@ -94,7 +94,7 @@ export function EyeControl({ shown, struck = shown, onPress, testID }: EyeContro
 
 const styles = StyleSheet.create({
   control: {
-    paddingHorizontal: RFValue(4),
+    paddingHorizontal: spacing.xs,
     justifyContent: 'center',
   },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { useDialogFocus } from '../../platform/dialog-focus';
 import { lockInput } from '../../platform/input-lock';
 
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   caption: {
     color: theme.colors.white,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     textAlign: 'center',
-    marginTop: RFValue(8),
-    paddingHorizontal: RFValue(32),
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.huge,
   },
 });

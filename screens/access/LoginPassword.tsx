@@ -10,7 +10,7 @@ import { simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
 import { signInFromThisDevice } from '../../app/signIn';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { UserSession } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { enviarTokenSenha } from '../../services';
@@ -141,16 +141,16 @@ export function LoginPassword() {
 const styles = StyleSheet.create({
   form: {
     marginTop: RFValue(40),
-    marginBottom: RFValue(24),
+    marginBottom: spacing.xxxl,
   },
   forgot: {
     alignSelf: 'center',
-    marginTop: RFValue(20),
-    padding: RFValue(6),
+    marginTop: spacing.xxl,
+    padding: spacing.sm,
   },
   forgotText: {
     color: theme.colors.text_light,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
 });

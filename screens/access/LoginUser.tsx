@@ -7,6 +7,7 @@ import { useSignIn } from './signInDocument';
 import { formatCPFCNPJInput, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
+import { spacing } from '../../app/theme';
 import { useConnection } from '../../app/useConnection';
 import { enviarTokenSenha, validaLogin } from '../../services';
 import { AccessFrame } from './AccessFrame';
@@ -109,6 +110,6 @@ export function LoginUser() {
 const styles = StyleSheet.create({
   form: {
     marginTop: RFValue(40),
-    marginBottom: RFValue(24),
+    marginBottom: spacing.xxxl,
   },
 });

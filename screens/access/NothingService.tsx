@@ -10,7 +10,7 @@ import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { pendingTerms } from '../../app/session';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { useConnection } from '../../app/useConnection';
 import { classifyFailure } from '../../app/failure';
 import { checkService, getSignature } from '../../services';
@@ -185,26 +185,26 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: RFValue(32),
+    paddingHorizontal: spacing.huge,
     paddingBottom: RFValue(60),
   },
   title: {
-    marginTop: RFValue(32),
+    marginTop: spacing.huge,
     textAlign: 'center',
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
   },
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     textAlign: 'center',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   // Grey already tells that a check runs; fading it as well would wash the label out.
   fullOpacity: { opacity: 1 },
   buttonText: {
-    fontSize: RFValue(18),
+    fontSize: typography.title,
   },
 });

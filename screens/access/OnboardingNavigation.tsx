@@ -6,7 +6,7 @@ import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { writeStore } from '../../app/store';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { OnboardingState } from '../../app/types';
 import { useRootNavigation } from './common';
 import { MainButton } from './components/MainButton';
@@ -108,7 +108,7 @@ export function OnboardingNavigation({
 
 const styles = StyleSheet.create({
   startText: {
-    fontSize: RFValue(18),
+    fontSize: typography.title,
   },
   bar: {
     position: 'absolute',
@@ -123,16 +123,16 @@ const styles = StyleSheet.create({
   skip: {
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   next: {
     color: theme.colors.primary,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   dots: {
     flexDirection: 'row',
-    gap: RFValue(8),
+    gap: spacing.md,
   },
   dot: {
     width: RFValue(8),

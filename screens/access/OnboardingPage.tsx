@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { OnboardingNavigation, type OnboardingNavigationProps } from './OnboardingNavigation';
 
 export interface PictureProps {
@@ -43,21 +43,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: RFValue(32),
+    paddingHorizontal: spacing.huge,
     paddingBottom: RFValue(60),
   },
   title: {
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
     color: theme.colors.text_dark,
-    marginTop: RFValue(32),
+    marginTop: spacing.huge,
     textAlign: 'center',
   },
   text: {
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     color: theme.colors.text_light,
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     textAlign: 'center',
   },
 });

@@ -7,7 +7,7 @@ import { useSignIn } from './signInDocument';
 import { simpleAlert } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
 import { signInFromThisDevice } from '../../app/signIn';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { UserSession } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { getInstalledVersion } from '../../platform/device';
@@ -191,17 +191,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
   },
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     textAlign: 'center',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   field: {
-    marginTop: RFValue(20),
+    marginTop: spacing.xxl,
   },
   button: {
     marginTop: RFValue(28),

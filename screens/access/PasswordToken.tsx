@@ -9,7 +9,7 @@ import { esconderTelefone, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { useConnection } from '../../app/useConnection';
 import { validaToken } from '../../services';
 import { AccessFrame } from './AccessFrame';
@@ -112,30 +112,30 @@ export function PasswordToken() {
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: RFValue(32),
+    marginTop: spacing.huge,
     textAlign: 'center',
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
   },
   // Small enough for "Para configurar sua senha com segurança," to keep to one line.
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     marginHorizontal: -RFValue(12),
     textAlign: 'center',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
   },
   phone: {
-    marginTop: RFValue(4),
+    marginTop: spacing.xs,
     textAlign: 'center',
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   form: {
     marginTop: RFValue(28),
-    marginBottom: RFValue(24),
+    marginBottom: spacing.xxxl,
   },
 });

@@ -19,7 +19,7 @@ import { camelCase, formatCoin } from '../../app/helpers/format';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 import { useConnection } from '../../app/useConnection';
 import { ScreenHeading } from '../../app/ScreenHeading';
@@ -526,14 +526,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: RFValue(12),
-    marginHorizontal: RFValue(20),
+    paddingVertical: spacing.lg,
+    marginHorizontal: spacing.xxl,
     borderBottomWidth: 1,
     borderBottomColor: SEPARATOR,
   },
-  rowTexts: { flex: 1, marginHorizontal: RFValue(12) },
-  rowTitle: { fontSize: RFValue(14) },
-  rowLine: { fontSize: RFValue(12), marginTop: 2 },
+  rowTexts: { flex: 1, marginHorizontal: spacing.lg },
+  rowTitle: { fontSize: typography.body },
+  rowLine: { fontSize: typography.small, marginTop: 2 },
   amount: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   band: {
     position: 'absolute',
@@ -543,7 +543,7 @@ const styles = StyleSheet.create({
     height: BAND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: RFValue(20),
+    paddingHorizontal: spacing.xxl,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -556,8 +556,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandTexts: { marginLeft: RFValue(14), flex: 1 },
-  bandTotal: { color: '#FFF', fontSize: RFValue(22) },
-  bandCaption: { color: '#FFF', fontSize: RFValue(12), marginTop: 2 },
+  bandTotal: { color: '#FFF', fontSize: typography.display },
+  bandCaption: { color: '#FFF', fontSize: typography.small, marginTop: 2 },
   block: {
     position: 'absolute',
     top: 0,
@@ -565,29 +565,29 @@ const styles = StyleSheet.create({
     right: 0,
     height: HEADER_HEIGHT,
     zIndex: 2,
-    paddingHorizontal: RFValue(20),
+    paddingHorizontal: spacing.xxl,
   },
   intro: { flexDirection: 'row', justifyContent: 'space-between', height: RFValue(100) },
   introTexts: { alignItems: 'flex-end', justifyContent: 'center' },
-  introTitle: { fontSize: RFValue(20), textAlign: 'right' },
-  introSubtitle: { fontSize: RFValue(11), textAlign: 'right', marginTop: 4 },
-  byActivity: { fontSize: RFValue(13), marginTop: RFValue(4) },
-  chips: { paddingVertical: RFValue(6), gap: RFValue(8) },
+  introTitle: { fontSize: typography.heading, textAlign: 'right' },
+  introSubtitle: { fontSize: typography.caption, textAlign: 'right', marginTop: 4 },
+  byActivity: { fontSize: typography.label, marginTop: spacing.xs },
+  chips: { paddingVertical: spacing.sm, gap: spacing.md },
   chip: {
     alignItems: 'center',
     width: RFValue(78),
-    paddingVertical: RFValue(6),
+    paddingVertical: spacing.sm,
     borderRadius: 12,
     backgroundColor: '#FFF',
   },
-  chipName: { fontSize: RFValue(9), textAlign: 'center', marginTop: 4 },
+  chipName: { fontSize: typography.micro, textAlign: 'center', marginTop: 4 },
   filterRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingVertical: RFValue(8),
+    paddingVertical: spacing.md,
   },
-  filterTitle: { fontSize: RFValue(14) },
+  filterTitle: { fontSize: typography.body },
   list: { flex: 1, zIndex: 1 },
   presents: { width: 130, height: 100 },
   giftMain: { position: 'absolute', left: 20, top: 6 },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
+import { spacing } from '../../app/theme';
 import { BackControl } from '../access/BackControl';
 import { ContentSelector, type SelectorOption } from '../home/blocks/ContentSelector';
 import type { BeneficioMode } from './ModalBeneficio';
@@ -28,6 +28,6 @@ export function BeneficioHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: RFValue(20), zIndex: 3 },
-  selector: { marginTop: RFValue(10), marginBottom: RFValue(6) },
+  header: { paddingHorizontal: spacing.xxl, zIndex: 3 },
+  selector: { marginTop: spacing.ml, marginBottom: spacing.sm },
 });

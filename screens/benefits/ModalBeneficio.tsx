@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { camelCase, formatCPF, formatPlate, midiaSocial } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 import { MapBox, type MapHandle, type MapRegion } from '../../platform/map';
 import type { DiscountRecord, PartnerRecord } from '../../services/types';
@@ -233,12 +233,12 @@ export default ModalBeneficio;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20 },
-  head: { alignItems: 'center', marginBottom: RFValue(8) },
-  title: { fontSize: RFValue(20), textAlign: 'center', marginTop: 8 },
-  subtitle: { fontSize: RFValue(14), textAlign: 'center', marginTop: 4 },
+  head: { alignItems: 'center', marginBottom: spacing.md },
+  title: { fontSize: typography.heading, textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: typography.body, textAlign: 'center', marginTop: 4 },
   card: { borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14, marginTop: 10 },
-  cardLabel: { fontSize: RFValue(11) },
-  cardValue: { fontSize: RFValue(14), marginTop: 2 },
+  cardLabel: { fontSize: typography.caption },
+  cardValue: { fontSize: typography.body, marginTop: 2 },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   half: { flex: 1 },
   tile: {
@@ -251,10 +251,10 @@ const styles = StyleSheet.create({
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
   },
   tileTexts: { marginLeft: 8, flexShrink: 1 },
-  tileTitle: { fontSize: RFValue(13) },
-  tileLine: { fontSize: RFValue(11) },
+  tileTitle: { fontSize: typography.label },
+  tileLine: { fontSize: typography.caption },
   mapBox: { marginTop: 14, borderRadius: 16, overflow: 'hidden', backgroundColor: '#E5E5E5' },
   still: { opacity: 0.5 },
   unknown: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  unknownText: { fontSize: RFValue(15) },
+  unknownText: { fontSize: typography.lead },
 });

@@ -6,7 +6,7 @@ import { useUser } from '../../app/GlobalContext';
 import { camelCase, formatCPF } from '../../app/helpers/format';
 import { useOffer, useSocket } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import type { DiscountOffer } from '../../app/types';
 import { Modals, useSheetRef, type SheetHandle } from '../home/blocks/Modals';
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   drawing: { alignItems: 'center' },
   title: {
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(18),
+    fontSize: typography.title,
     color: theme.colors.text_dark,
     textAlign: 'center',
     marginTop: 12,
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     color: theme.colors.text_light,
     textAlign: 'center',
   },
@@ -216,18 +216,18 @@ const styles = StyleSheet.create({
   rowSpaced: { marginTop: 12 },
   label: {
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(12),
+    fontSize: typography.small,
     color: theme.colors.text_light,
   },
   value: {
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(16),
+    fontSize: typography.subtitle,
     color: theme.colors.text_dark,
     marginTop: 2,
   },
   question: {
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(15),
+    fontSize: typography.lead,
     color: theme.colors.text_dark,
     textAlign: 'center',
     marginTop: 20,
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.danger,
   },
   confirm: { backgroundColor: theme.colors.success },
-  buttonText: { fontFamily: theme.fonts.bold, fontSize: RFValue(15) },
+  buttonText: { fontFamily: theme.fonts.bold, fontSize: typography.lead },
   refuseText: { color: theme.colors.danger },
   confirmText: { color: '#FFF' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBenefitsFilter } from './filter';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import type { PartnerRecord } from '../../services/types';
 import { FilterRowIcon, SelectionMark } from '../../src/assets/images/Beneficio/drawings';
 import { Modals, type SheetHandle } from '../home/blocks/Modals';
@@ -133,17 +133,17 @@ export function ModalFilterEmpresaParceira({ modalRef }: ModalFilterEmpresaParce
 export default ModalFilterEmpresaParceira;
 
 const styles = StyleSheet.create({
-  title: { fontSize: RFValue(18), marginTop: -RFValue(6), marginBottom: RFValue(4) },
+  title: { fontSize: typography.title, marginTop: -RFValue(6), marginBottom: spacing.xs },
   list: { paddingHorizontal: 20 },
   rowWrap: {},
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: RFValue(10) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.ml },
   pressed: { opacity: 0.6 },
   rowIcon: { marginTop: 4, marginRight: 12 },
   texts: { flex: 1 },
-  optionTitle: { fontSize: RFValue(14) },
-  optionSubtitle: { fontSize: RFValue(11), marginTop: 2 },
-  radius: { paddingBottom: RFValue(8) },
+  optionTitle: { fontSize: typography.body },
+  optionSubtitle: { fontSize: typography.caption, marginTop: 2 },
+  radius: { paddingBottom: spacing.md },
   slider: { width: '100%', height: 36 },
-  caption: { fontSize: RFValue(12), textAlign: 'center' },
+  caption: { fontSize: typography.small, textAlign: 'center' },
   separator: { height: StyleSheet.hairlineWidth * 2 },
 });

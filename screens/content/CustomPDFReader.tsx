@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import { PdfReader, type PdfFailure } from '../../platform/pdf-reader';
 
 export const PDF_FAILED_TITLE = 'Não foi possível abrir o documento.';
@@ -55,14 +54,14 @@ export function CustomPDFReader({ url, title = 'Documento' }: { url: string; tit
 export default CustomPDFReader;
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: RFValue(32) },
-  failedTitle: { fontSize: RFValue(16), textAlign: 'center' },
-  failedText: { fontSize: RFValue(13), textAlign: 'center', marginTop: RFValue(8) },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge },
+  failedTitle: { fontSize: typography.subtitle, textAlign: 'center' },
+  failedText: { fontSize: typography.label, textAlign: 'center', marginTop: spacing.md },
   retry: {
-    marginTop: RFValue(24),
+    marginTop: spacing.xxxl,
     borderRadius: 10,
-    paddingVertical: RFValue(12),
-    paddingHorizontal: RFValue(24),
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xxxl,
   },
-  retryText: { color: '#FFF', fontSize: RFValue(13) },
+  retryText: { color: '#FFF', fontSize: typography.label },
 });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goTo, type NavigationLike } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { LogoImage } from '../../src/assets/images/Login/Logo';
 
 /** One message in full: title, text and date, never shortened. */
@@ -64,25 +64,25 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     color: theme.colors.shape,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   logoTile: {
     backgroundColor: theme.colors.shape,
     borderRadius: 12,
-    padding: RFValue(6),
+    padding: spacing.sm,
   },
   body: { flex: 1 },
   bodyContent: { padding: 24 },
   title: {
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(18),
+    fontSize: typography.title,
     color: theme.colors.text_dark,
     textAlign: 'center',
   },
   text: {
     marginTop: 16,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     lineHeight: RFValue(21),
     color: theme.colors.text_dark,
     textAlign: 'justify',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     alignSelf: 'flex-end',
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(11),
+    fontSize: typography.caption,
     color: theme.colors.text_dark,
   },
 });

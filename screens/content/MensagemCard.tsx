@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { NavigationLike } from '../../app/navigation/goTo';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography } from '../../app/theme';
 import { LogoImage } from '../../src/assets/images/Login/Logo';
 
 /** One message from the association to the member. */
@@ -70,20 +70,20 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     color: theme.colors.text_dark,
   },
   when: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   date: {
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(11),
+    fontSize: typography.caption,
     color: theme.colors.text_light,
     marginRight: 2,
   },
   content: {
     marginTop: 4,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(12),
+    fontSize: typography.small,
     color: theme.colors.text_light,
   },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography } from '../../app/theme';
 import { ContentSelector } from '../home/blocks/ContentSelector';
 import { DefaultAlert } from '../home/blocks/DefaultAlert';
 import { MensagemCard, type MessageRecord } from './MensagemCard';
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   title: {
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(22),
+    fontSize: typography.display,
     color: theme.colors.text_dark,
     paddingHorizontal: 20,
   },

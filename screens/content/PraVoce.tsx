@@ -11,7 +11,7 @@ import { whatsappMsg } from '../../app/helpers/actions';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import type { UserSession } from '../../app/types';
 import { pressableLabel } from '../../platform/labels';
 import { useAppWindow } from '../../platform/window';
@@ -189,8 +189,8 @@ export default PraVoce;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: PAGE_SIDE, paddingBottom: RFValue(24) },
-  pageTitle: { fontSize: RFValue(24), marginBottom: RFValue(16) },
+  content: { paddingHorizontal: PAGE_SIDE, paddingBottom: spacing.xxxl },
+  pageTitle: { fontSize: typography.hero, marginBottom: spacing.xl },
   column: { height: RFValue(470), justifyContent: 'space-between' },
   card: {
     flexDirection: 'row',
@@ -201,6 +201,6 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
   },
   cardTexts: { flex: 1, alignItems: 'flex-end' },
-  cardTitle: { fontSize: RFValue(18), textAlign: 'right' },
-  cardSubtitle: { textAlign: 'right', marginTop: RFValue(6) },
+  cardTitle: { fontSize: typography.title, textAlign: 'right' },
+  cardSubtitle: { textAlign: 'right', marginTop: spacing.sm },
 });

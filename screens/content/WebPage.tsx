@@ -16,7 +16,7 @@ import type {
 } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
 import { ScreenHeading } from '../../app/ScreenHeading';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import { ShareIcon } from '../home/drawings';
 import { getDocumentType, isWebAddress, type DocumentKind } from './documentKind';
 import { WebWindow } from './WebWindow';
@@ -145,10 +145,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: RFValue(20),
-    paddingBottom: RFValue(10),
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.ml,
   },
-  back: { flexDirection: 'row', alignItems: 'center', paddingVertical: RFValue(6) },
-  backText: { marginLeft: RFValue(4), fontSize: RFValue(14) },
+  back: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  backText: { marginLeft: spacing.xs, fontSize: typography.body },
   content: { flex: 1 },
 });

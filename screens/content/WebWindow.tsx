@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import { PageView } from '../../platform/webview';
 import { CustomPDFReader } from './CustomPDFReader';
 import { isWebAddress, opensInPdfReader } from './documentKind';
@@ -28,6 +27,6 @@ export function WebWindow({ url, title }: { url: string; title: string }) {
 export default WebWindow;
 
 const styles = StyleSheet.create({
-  bad: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: RFValue(32) },
-  badText: { fontSize: RFValue(14), textAlign: 'center' },
+  bad: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.huge },
+  badText: { fontSize: typography.body, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reverseString } from '../../app/helpers/format';
 import { asText } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
 import { pressableLabel } from '../../platform/labels';
 
@@ -98,14 +98,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: RFValue(6),
+    marginBottom: spacing.sm,
   },
-  plate: { fontSize: RFValue(22) },
+  plate: { fontSize: typography.display },
   chip: {
     borderRadius: 999,
-    paddingHorizontal: RFValue(10),
+    paddingHorizontal: spacing.ml,
     paddingVertical: RFValue(3),
   },
-  chipText: { fontSize: RFValue(10) },
-  line: { fontSize: RFValue(16) },
+  chipText: { fontSize: typography.tiny },
+  line: { fontSize: typography.subtitle },
 });

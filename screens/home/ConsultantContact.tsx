@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { capitalizeString } from '../../app/helpers/format';
 import { RFValue } from '../../app/scale';
-import { theme, useTheme } from '../../app/theme';
+import { theme, useTheme, typography, spacing } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 
 export const CONSULTANT_LABEL = 'Falar com o consultor';
@@ -89,9 +89,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.background_strip,
     borderRadius: 999,
-    paddingHorizontal: RFValue(6),
-    paddingVertical: RFValue(6),
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
   },
-  pillText: { fontSize: RFValue(10), marginLeft: 5 },
-  name: { flex: 1, fontSize: RFValue(12), textAlign: 'center', paddingHorizontal: RFValue(2) },
+  pillText: { fontSize: typography.tiny, marginLeft: 5 },
+  name: {
+    flex: 1,
+    fontSize: typography.small,
+    textAlign: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, spacing } from '../../app/theme';
 
 /** From this many pages on, only a window of dots is shown and it slides with the current page. */
 export const PAGING_WINDOW = 5;
@@ -127,7 +127,7 @@ const SMALL = RFValue(5);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  dot: { marginHorizontal: RFValue(4) },
+  dot: { marginHorizontal: spacing.xs },
   full: { width: FULL, height: FULL, borderRadius: FULL / 2 },
   small: { width: SMALL, height: SMALL, borderRadius: SMALL / 2 },
 });

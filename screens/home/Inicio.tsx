@@ -21,7 +21,7 @@ import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useOffer } from '../../app/realtime';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import type { Associado, Veiculo } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import {
@@ -288,15 +288,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingHorizontal: RFValue(20),
+    paddingHorizontal: spacing.xxl,
   },
-  secondRow: { marginTop: RFValue(16), marginBottom: RFValue(24) },
+  secondRow: { marginTop: spacing.xl, marginBottom: spacing.xxxl },
   tile: {
     height: RFValue(91),
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileTitle: { fontSize: RFValue(13) },
+  tileTitle: { fontSize: typography.label },
   pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUser } from '../../app/GlobalContext';
 import { asText } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
+import { spacing } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
 import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
 import { CONSULTANT_STRIP_HEIGHT, ConsultantContact } from './ConsultantContact';
@@ -110,8 +111,8 @@ function vehicleKey(item: Veiculo, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  single: { marginBottom: RFValue(20) },
-  page: { flex: 1, paddingHorizontal: RFValue(6) },
+  single: { marginBottom: spacing.xxl },
+  page: { flex: 1, paddingHorizontal: spacing.sm },
   gap: { height: CARD_GAP },
   pagingBand: { minHeight: RFValue(40), alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser } from '../../app/GlobalContext';
 import { capitalizeFirstLetter } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography } from '../../app/theme';
 import { documentUri } from '../../platform/files';
 import { PeoplePlaceholder } from '../../src/assets/images/PeoplePlaceholder/PeoplePlaceholder';
 
@@ -86,8 +86,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: RFValue(35),
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: RFValue(24) },
-  welcome: { fontSize: RFValue(12) },
+  title: { fontSize: typography.hero },
+  welcome: { fontSize: typography.small },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,

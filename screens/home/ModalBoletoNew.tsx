@@ -10,8 +10,7 @@ import { useUser } from '../../app/GlobalContext';
 import { asText, checkDateTime, printToFile, recordOf, simpleAlert } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { theme, useTheme } from '../../app/theme';
+import { theme, useTheme, typography } from '../../app/theme';
 import type { Boleto } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { copyText } from '../../platform/clipboard';
@@ -323,8 +322,8 @@ export default ModalBoletoNew;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 25 },
   header: { alignItems: 'center' },
-  amount: { fontSize: RFValue(20), textAlign: 'center', marginTop: 8 },
-  due: { fontSize: RFValue(12), textAlign: 'center', marginTop: 2 },
+  amount: { fontSize: typography.heading, textAlign: 'center', marginTop: 8 },
+  due: { fontSize: typography.small, textAlign: 'center', marginTop: 2 },
   main: { alignItems: 'center', marginVertical: 20 },
   qrBox: {
     width: 150,
@@ -354,7 +353,7 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 14 },
   rowSubtitle: { fontSize: 12, color: theme.colors.text_subtitle },
   footer: {
-    fontSize: RFValue(12),
+    fontSize: typography.small,
     textAlign: 'center',
     maxWidth: 250,
     alignSelf: 'center',

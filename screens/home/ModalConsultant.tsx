@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useUser } from '../../app/GlobalContext';
 import { asText, callNumber, recordOf, recordsOf, whatsappMsg } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, spacing } from '../../app/theme';
 import type { Contatos, Veiculo } from '../../app/types';
 import { ModalCard } from './blocks/ModalCard';
 import { PhoneIcon, WhatsAppIcon } from './drawings';
@@ -67,5 +67,5 @@ export function ModalConsultant({ modalRef }: ModalConsultantProps) {
 export default ModalConsultant;
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: RFValue(20) },
+  body: { paddingHorizontal: spacing.xxl },
 });

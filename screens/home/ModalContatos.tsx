@@ -5,7 +5,7 @@ import type { SvgProps } from 'react-native-svg';
 import { useUser } from '../../app/GlobalContext';
 import { callNumber, midiaSocial, whatsappMsg } from '../../app/helpers/actions';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography } from '../../app/theme';
 import { recordOf } from '../../app/helpers/read';
 import type { EnderecoRegional, EnderecosState, ModalContatosTab } from '../../app/types';
 import { ContentSelector } from './blocks/ContentSelector';
@@ -187,5 +187,5 @@ export default ModalContatos;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 34 },
-  none: { fontSize: RFValue(12), textAlign: 'center', marginTop: 20 },
+  none: { fontSize: typography.small, textAlign: 'center', marginTop: 20 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { titleCase } from '../../app/helpers/format';
 import { recordOf } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
-import { theme, useTheme } from '../../app/theme';
+import { theme, useTheme, typography, spacing } from '../../app/theme';
 import type { EnderecosState } from '../../app/types';
 import { ActivitieIconView } from './blocks/ActivitieIconView';
 import { Modals, type SheetHandle } from './blocks/Modals';
@@ -74,9 +74,9 @@ export default ModalEnderecoData;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 14, paddingBottom: RFValue(30), alignItems: 'center' },
-  title: { fontSize: RFValue(20), textAlign: 'center', marginTop: 8 },
-  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
-  content: { paddingHorizontal: RFValue(20) },
+  title: { fontSize: typography.heading, textAlign: 'center', marginTop: 8 },
+  subtitle: { fontSize: typography.small, textAlign: 'center', marginTop: 4 },
+  content: { paddingHorizontal: spacing.xxl },
   list: { minHeight: RFValue(200) },
   card: {
     backgroundColor: theme.colors.background_row,
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
   },
-  bairro: { fontSize: RFValue(12) },
-  line: { fontSize: RFValue(10), marginTop: 2 },
-  none: { fontSize: RFValue(12), textAlign: 'center', marginTop: 20 },
+  bairro: { fontSize: typography.small },
+  line: { fontSize: typography.tiny, marginTop: 2 },
+  none: { fontSize: typography.small, textAlign: 'center', marginTop: 20 },
 });

@@ -2,7 +2,7 @@ import { useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RFValue } from '../../app/scale';
-import { theme, useTheme } from '../../app/theme';
+import { theme, useTheme, typography, spacing } from '../../app/theme';
 import { InfoIcon } from '../../src/assets/images/Inicio/InfoIcon';
 import { Accordion } from './blocks/Accordion';
 import { Modals, type SheetHandle } from './blocks/Modals';
@@ -73,9 +73,9 @@ export default ModalPlanos;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 14, alignItems: 'center' },
-  title: { fontSize: RFValue(18), textAlign: 'center' },
-  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
-  content: { paddingHorizontal: RFValue(20) },
+  title: { fontSize: typography.title, textAlign: 'center' },
+  subtitle: { fontSize: typography.small, textAlign: 'center', marginTop: 4 },
+  content: { paddingHorizontal: spacing.xxl },
   price: {
     backgroundColor: theme.colors.background_strip,
     borderRadius: 10,
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceTitle: { fontSize: RFValue(12), marginLeft: 6 },
-  priceText: { fontSize: RFValue(10), marginTop: 6 },
+  priceTitle: { fontSize: typography.small, marginLeft: 6 },
+  priceText: { fontSize: typography.tiny, marginTop: 6 },
 });

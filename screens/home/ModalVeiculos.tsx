@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { camelCase } from '../../app/helpers/format';
 import { asText, isRecord } from '../../app/helpers/read';
 import { RFValue } from '../../app/scale';
-import { theme, useTheme } from '../../app/theme';
+import { theme, useTheme, typography, spacing } from '../../app/theme';
 import type { Veiculo } from '../../app/types';
 import { Modals, type SheetHandle } from './blocks/Modals';
 
@@ -88,19 +88,19 @@ export function ModalVeiculos({ modalRef, veiculo }: ModalVeiculosProps) {
 export default ModalVeiculos;
 
 const styles = StyleSheet.create({
-  title: { fontSize: RFValue(18), textAlign: 'center' },
-  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: RFValue(4) },
+  title: { fontSize: typography.title, textAlign: 'center' },
+  subtitle: { fontSize: typography.small, textAlign: 'center', marginTop: spacing.xs },
   panel: {
     backgroundColor: theme.colors.background_row,
     borderRadius: 12,
-    marginHorizontal: RFValue(20),
-    marginTop: RFValue(16),
-    paddingHorizontal: RFValue(16),
-    paddingVertical: RFValue(6),
+    marginHorizontal: spacing.xxl,
+    marginTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
   },
-  field: { paddingVertical: RFValue(6) },
-  label: { fontSize: RFValue(10) },
-  value: { fontSize: RFValue(12), marginTop: 2 },
+  field: { paddingVertical: spacing.sm },
+  label: { fontSize: typography.tiny },
+  value: { fontSize: typography.small, marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.black },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },

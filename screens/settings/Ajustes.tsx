@@ -7,7 +7,7 @@ import { whatsappMsg, whatsAppSupportMsg } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
 import { signOut } from '../../app/signOut';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import { showAlert } from '../../platform/alerts';
 import { shareLink } from '../../platform/share';
@@ -114,12 +114,12 @@ export default Ajustes;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: RFValue(24) },
+  content: { paddingBottom: spacing.xxxl },
   title: {
-    marginHorizontal: RFValue(20),
+    marginHorizontal: spacing.xxl,
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(24),
+    fontSize: typography.hero,
   },
   signOut: {
     minHeight: RFValue(48),
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   signOutText: {
     color: theme.colors.danger,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(15),
+    fontSize: typography.lead,
   },
 });

@@ -4,7 +4,7 @@ import { useUser } from '../../app/GlobalContext';
 import { abbreviateLenght, camelCase } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 import { useRootNavigation } from '../access/common';
 import { ProfilePhoto } from './ProfilePhoto';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.shape,
     borderRadius: RFValue(12),
-    marginHorizontal: RFValue(20),
+    marginHorizontal: spacing.xxl,
     marginTop: RFValue(14),
     padding: RFValue(14),
   },
@@ -66,12 +66,12 @@ const styles = StyleSheet.create({
   name: {
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(16),
+    fontSize: typography.subtitle,
   },
   role: {
-    marginTop: RFValue(2),
+    marginTop: spacing.xxs,
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
   },
 });

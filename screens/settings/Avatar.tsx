@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { capitalizeFirstLetter } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { Associado } from '../../app/types';
 import { ProfilePhoto } from './ProfilePhoto';
 
@@ -68,19 +68,19 @@ const styles = StyleSheet.create({
   bandText: {
     color: theme.colors.shape,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(10),
+    fontSize: typography.tiny,
     letterSpacing: 1,
   },
   name: {
-    marginTop: RFValue(10),
+    marginTop: spacing.ml,
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(18),
+    fontSize: typography.title,
   },
   role: {
-    marginTop: RFValue(2),
+    marginTop: spacing.xxs,
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
   },
 });

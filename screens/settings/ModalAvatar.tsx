@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { UserSession } from '../../app/types';
 import { choosePhoto, takePhoto, type PickedPhoto } from '../../platform/image-picker';
 import { Modals, type SheetHandle } from '../home/blocks/Modals';
@@ -146,21 +146,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: -RFValue(12),
-    marginBottom: RFValue(10),
+    marginBottom: spacing.ml,
   },
-  headerTexts: { marginLeft: RFValue(12) },
+  headerTexts: { marginLeft: spacing.lg },
   title: {
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(16),
+    fontSize: typography.subtitle,
   },
   subtitle: {
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(12),
+    fontSize: typography.small,
   },
   card: {
-    marginHorizontal: RFValue(20),
+    marginHorizontal: spacing.xxl,
     borderRadius: RFValue(12),
     backgroundColor: theme.colors.shape,
     paddingHorizontal: RFValue(14),
@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: RFValue(42),
   },
-  rowLabel: { fontFamily: theme.fonts.medium, fontSize: RFValue(14) },
+  rowLabel: { fontFamily: theme.fonts.medium, fontSize: typography.body },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
 });

@@ -5,7 +5,7 @@ import { useUser } from '../../app/GlobalContext';
 import { capitalizeString, formatCPF } from '../../app/helpers';
 import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { Associado } from '../../app/types';
 import { ScreenHeading } from '../../app/ScreenHeading';
 import { useSheetRef } from '../home/blocks/Modals';
@@ -108,15 +108,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 25,
     borderBottomRightRadius: 25,
   },
-  back: { paddingHorizontal: RFValue(20) },
-  sections: { padding: RFValue(20), paddingBottom: RFValue(32) },
+  back: { paddingHorizontal: spacing.xxl },
+  sections: { padding: spacing.xxl, paddingBottom: spacing.huge },
   sectionTitle: {
-    marginTop: RFValue(12),
-    marginBottom: RFValue(6),
-    marginLeft: RFValue(4),
+    marginTop: spacing.lg,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
     color: theme.colors.text_light,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(12),
+    fontSize: typography.small,
   },
   card: {
     backgroundColor: theme.colors.shape,
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
   },
   line: {
     minHeight: RFValue(42),
-    paddingVertical: RFValue(12),
+    paddingVertical: spacing.lg,
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   separated: {
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -9,7 +9,7 @@ import { goTo } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
 import { credentialsOf } from '../../app/startup';
 import { readStoreJSON, writeStore } from '../../app/store';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { showToast } from '../../app/toast';
 import type { StoredCredentials } from '../../app/types';
 import { showAlert } from '../../platform/alerts';
@@ -221,29 +221,29 @@ export default Security;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.shape },
-  content: { paddingHorizontal: RFValue(32) },
+  content: { paddingHorizontal: spacing.huge },
   title: {
-    marginTop: RFValue(24),
+    marginTop: spacing.xxxl,
     textAlign: 'center',
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
   },
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     marginHorizontal: -RFValue(12),
     textAlign: 'center',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
   },
-  field: { marginTop: RFValue(20) },
+  field: { marginTop: spacing.xxl },
   caption: {
-    marginBottom: RFValue(6),
+    marginBottom: spacing.sm,
     textAlign: 'center',
     color: theme.colors.secondary,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
   },
   button: { marginTop: RFValue(28) },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: theme.colors.shape,
     borderRadius: RFValue(12),
-    marginHorizontal: RFValue(20),
+    marginHorizontal: spacing.xxl,
     marginTop: RFValue(14),
     paddingHorizontal: RFValue(14),
   },
@@ -118,12 +118,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: theme.colors.text_dark,
     fontFamily: theme.fonts.medium,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
   },
   value: {
     maxWidth: '50%',
     color: theme.colors.text_light,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
   },
 });

@@ -7,7 +7,7 @@ import { useUser } from '../../app/GlobalContext';
 import { capitalizeString } from '../../app/helpers';
 import { goTo, type NavigationLike } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import type { TermDocument, TermsGroup } from '../../app/types';
 import { pressableLabel } from '../../platform/labels';
 import { signedTitle, vehicleOfGroup } from './terms';
@@ -120,14 +120,14 @@ export function DocumentsTerms({
 export default DocumentsTerms;
 
 const styles = StyleSheet.create({
-  block: { marginTop: RFValue(16) },
-  header: { paddingBottom: RFValue(8) },
-  title: { fontSize: RFValue(15) },
-  line: { fontSize: RFValue(12), marginTop: 2 },
+  block: { marginTop: spacing.xl },
+  header: { paddingBottom: spacing.md },
+  title: { fontSize: typography.lead },
+  line: { fontSize: typography.small, marginTop: 2 },
   separator: { height: 1, width: '100%' },
   rowSeparator: { height: 1, marginLeft: RFValue(38) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: RFValue(10) },
-  rowTexts: { flex: 1, marginHorizontal: RFValue(12) },
-  rowTitle: { fontSize: RFValue(13) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.ml },
+  rowTexts: { flex: 1, marginHorizontal: spacing.lg },
+  rowTitle: { fontSize: typography.label },
   pressed: { opacity: 0.6 },
 });

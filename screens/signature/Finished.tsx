@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goTo, type NavigationLike } from '../../app/navigation/goTo';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { MainButton } from '../access/components/MainButton';
 
 /** The signature was accepted: the member goes on to the home tab. */
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: RFValue(32),
+    paddingHorizontal: spacing.huge,
   },
   circle: {
     width: CIRCLE,
@@ -59,16 +59,16 @@ const styles = StyleSheet.create({
   title: {
     marginTop: RFValue(28),
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(22),
+    fontSize: typography.display,
     color: theme.colors.text_dark,
     textAlign: 'center',
   },
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     color: theme.colors.text_light,
     textAlign: 'center',
   },
-  bottom: { paddingHorizontal: RFValue(24), paddingBottom: RFValue(24) },
+  bottom: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.xxxl },
 });

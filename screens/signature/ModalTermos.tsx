@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
+import { useTheme, typography, spacing } from '../../app/theme';
 import type { TermsGroup } from '../../app/types';
 import { DefaultAlert } from '../home/blocks/DefaultAlert';
 import { Modals, type SheetHandle } from '../home/blocks/Modals';
@@ -73,8 +73,8 @@ export default ModalTermos;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 14, alignItems: 'center' },
-  title: { fontSize: RFValue(18), textAlign: 'center' },
-  subtitle: { fontSize: RFValue(12), textAlign: 'center', marginTop: 4 },
-  body: { paddingHorizontal: RFValue(24), paddingBottom: RFValue(12) },
+  title: { fontSize: typography.title, textAlign: 'center' },
+  subtitle: { fontSize: typography.small, textAlign: 'center', marginTop: 4 },
+  body: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.lg },
   empty: { height: RFValue(300), justifyContent: 'center' },
 });

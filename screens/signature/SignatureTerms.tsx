@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SignatureParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import { Termos as TermosIcon } from '../../src/assets/images/Inicio/Termos';
 import { MainButton } from '../access/components/MainButton';
 
@@ -43,21 +43,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: RFValue(32),
+    paddingHorizontal: spacing.huge,
   },
   title: {
     marginTop: RFValue(28),
     fontFamily: theme.fonts.bold,
-    fontSize: RFValue(20),
+    fontSize: typography.heading,
     color: theme.colors.text_dark,
     textAlign: 'center',
   },
   text: {
-    marginTop: RFValue(12),
+    marginTop: spacing.lg,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(14),
+    fontSize: typography.body,
     color: theme.colors.text_light,
     textAlign: 'center',
   },
-  bottom: { paddingHorizontal: RFValue(24), paddingBottom: RFValue(24) },
+  bottom: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.xxxl },
 });

@@ -9,7 +9,7 @@ import { useUser } from '../../app/GlobalContext';
 import { simpleAlert } from '../../app/helpers';
 import type { SignatureParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import {
   MAX_TYPED_NAME,
   SignaturePad,
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  bandText: { fontFamily: theme.fonts.bold, fontSize: RFValue(14), color: '#000' },
+  bandText: { fontFamily: theme.fonts.bold, fontSize: typography.body, color: '#000' },
   menu: {
     position: 'absolute',
     // Drawn over the folded actions, though it comes first for the keyboard.
@@ -375,32 +375,32 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: RFValue(16),
     right: RFValue(16) + ACTION_SIZE + RFValue(12),
-    padding: RFValue(12),
+    padding: spacing.lg,
     borderRadius: 12,
     backgroundColor: theme.colors.shape,
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.2)',
     elevation: 6,
   },
-  typingTitle: { fontFamily: theme.fonts.medium, fontSize: RFValue(13), color: '#000' },
+  typingTitle: { fontFamily: theme.fonts.medium, fontSize: typography.label, color: '#000' },
   typingInput: {
-    marginTop: RFValue(8),
-    paddingHorizontal: RFValue(10),
-    paddingVertical: RFValue(8),
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.md,
     borderWidth: 1,
     borderColor: theme.colors.text_light,
     borderRadius: 8,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(15),
+    fontSize: typography.lead,
     color: '#000',
   },
   typingButton: {
-    marginTop: RFValue(10),
-    paddingVertical: RFValue(10),
+    marginTop: spacing.ml,
+    paddingVertical: spacing.ml,
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: theme.colors.primary,
   },
-  typingButtonText: { fontFamily: theme.fonts.bold, fontSize: RFValue(14), color: '#FFF' },
+  typingButtonText: { fontFamily: theme.fonts.bold, fontSize: typography.body, color: '#FFF' },
   halfOpacity: { opacity: 0.5 },
   turned: { transform: [{ rotate: QUARTER_TURN }] },
   untouchable: { pointerEvents: 'none' },

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUser } from '../../app/GlobalContext';
 import type { SignatureParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { theme } from '../../app/theme';
+import { theme, typography, spacing } from '../../app/theme';
 import type { TermsGroup } from '../../app/types';
 import { notifySuccess } from '../../platform/haptics';
 import { MainButton } from '../access/components/MainButton';
@@ -95,27 +95,31 @@ const BOX = RFValue(22);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  top: { paddingHorizontal: RFValue(24), paddingTop: RFValue(24), paddingBottom: RFValue(8) },
-  title: { fontFamily: theme.fonts.bold, fontSize: RFValue(22), color: theme.colors.text_dark },
+  top: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.xxxl, paddingBottom: spacing.md },
+  title: {
+    fontFamily: theme.fonts.bold,
+    fontSize: typography.display,
+    color: theme.colors.text_dark,
+  },
   text: {
-    marginTop: RFValue(6),
+    marginTop: spacing.sm,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(13),
+    fontSize: typography.label,
     color: theme.colors.text_light,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: RFValue(24), paddingBottom: RFValue(24) },
+  listContent: { paddingHorizontal: spacing.xxxl, paddingBottom: spacing.xxxl },
   panel: {
     backgroundColor: theme.colors.shape,
-    paddingHorizontal: RFValue(24),
-    paddingTop: RFValue(16),
-    paddingBottom: RFValue(16),
+    paddingHorizontal: spacing.xxxl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xl,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     boxShadow: '0px -4px 12px rgba(0, 0, 0, 0.12)',
     elevation: 8,
   },
-  agreement: { flexDirection: 'row', alignItems: 'center', marginBottom: RFValue(16) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xl },
   box: {
     width: BOX,
     height: BOX,
@@ -128,9 +132,9 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: theme.colors.success, borderColor: theme.colors.success },
   agreementText: {
     flex: 1,
-    marginLeft: RFValue(12),
+    marginLeft: spacing.lg,
     fontFamily: theme.fonts.regular,
-    fontSize: RFValue(12),
+    fontSize: typography.small,
     color: theme.colors.text_dark,
   },
   halfOpacity: { opacity: 0.5 },

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { RFValue } from '../../../app/scale';
-import { theme, useTheme } from '../../../app/theme';
+import { theme, useTheme, typography } from '../../../app/theme';
 
 export type MainButtonProps = {
   title?: string;
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   disabled: { opacity: DISABLED_OPACITY },
-  text: { color: theme.colors.shape, fontSize: RFValue(15) },
+  text: { color: theme.colors.shape, fontSize: typography.lead },
 });

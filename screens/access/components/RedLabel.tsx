@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { RFValue } from '../../../app/scale';
-import { useTheme } from '../../../app/theme';
+import { useTheme, typography, spacing } from '../../../app/theme';
 
 export type RedLabelProps = {
   text?: string;
@@ -27,5 +26,5 @@ export function RedLabel({ text, children, style, heading = false }: RedLabelPro
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: RFValue(14), textAlign: 'center', marginBottom: RFValue(10) },
+  label: { fontSize: typography.body, textAlign: 'center', marginBottom: spacing.ml },
 });

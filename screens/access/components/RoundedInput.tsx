@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { RFValue } from '../../../app/scale';
-import { useTheme } from '../../../app/theme';
+import { useTheme, typography, spacing } from '../../../app/theme';
 
 export type RoundedInputProps = TextInputProps & {
   ref?: Ref<TextInput>;
@@ -70,13 +70,13 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     textAlign: 'center',
-    fontSize: RFValue(16),
-    paddingHorizontal: RFValue(20),
+    fontSize: typography.subtitle,
+    paddingHorizontal: spacing.xxl,
     borderRadius: HEIGHT / 2,
   },
   // The text keeps clear of the control and is centred in the room left of it: mirrored room on
   // the left would cut the longer placeholders ("Repita sua Nova Senha") on narrow phones.
-  inputWithAccessory: { paddingLeft: RFValue(12) },
+  inputWithAccessory: { paddingLeft: spacing.lg },
   accessory: {
     position: 'absolute',
     right: ACCESSORY_RIGHT,

@@ -11,8 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { titleCase } from '../../../app/helpers/format';
-import { RFValue } from '../../../app/scale';
-import { theme, useTheme } from '../../../app/theme';
+import { theme, useTheme, typography } from '../../../app/theme';
 import { pressableLabel } from '../../../platform/labels';
 import { textOf } from '../sheetRules';
 
@@ -144,8 +143,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   chevron: { width: CHEVRON_SIZE, height: CHEVRON_SIZE, marginRight: 12 },
   texts: { flex: 1 },
-  heading: { fontSize: RFValue(12) },
-  hint: { fontSize: RFValue(10), color: theme.colors.text_subtitle, marginTop: 2 },
+  heading: { fontSize: typography.small },
+  hint: { fontSize: typography.tiny, color: theme.colors.text_subtitle, marginTop: 2 },
   fold: { overflow: 'hidden' },
   // Measured at its own height whatever the fold's height is at the moment.
   items: {
@@ -157,5 +156,5 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#d9d9d9', marginBottom: 8 },
-  item: { fontSize: RFValue(12), marginBottom: 6 },
+  item: { fontSize: typography.small, marginBottom: 6 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { RFValue } from '../../../app/scale';
-import { theme, useTheme } from '../../../app/theme';
+import { theme, useTheme, typography } from '../../../app/theme';
 
 export type SelectorOption<V> = { label: string; value: V };
 
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderRadius: 10 - BUTTON_MARGIN,
   },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: RFValue(13) },
+  label: { fontSize: typography.label },
 });
 
 // Kept for files that import it as the default.

@@ -4,7 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import { fadedText } from '../../../app/contrast';
 import { RFValue } from '../../../app/scale';
-import { theme, useTheme } from '../../../app/theme';
+import { theme, useTheme, typography } from '../../../app/theme';
 import { InfoIcon } from '../../../src/assets/images/Inicio/InfoIcon';
 
 export const DEFAULT_ALERT_MESSAGE = 'Você não possui dados para serem exibidos!';
@@ -59,7 +59,7 @@ export function DefaultAlert({
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center' },
   texts: { marginTop: RFValue(7), alignItems: 'center' },
-  text: { fontSize: RFValue(16), textAlign: 'center' },
+  text: { fontSize: typography.subtitle, textAlign: 'center' },
 });
 
 // Kept for files that import it as the default.

@@ -12,7 +12,7 @@ import type { SvgProps } from 'react-native-svg';
 import { checkDateTime } from '../../../app/helpers/format';
 import { asText, recordOf } from '../../../app/helpers/read';
 import { RFPercentage, RFValue } from '../../../app/scale';
-import { theme, useTheme, type Theme } from '../../../app/theme';
+import { theme, useTheme, type Theme, typography } from '../../../app/theme';
 import { groupLabel, pressableLabel } from '../../../platform/labels';
 
 export type ModalCardType = 'boleto' | 'evento' | 'vistoria';
@@ -163,12 +163,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  blockText: { color: theme.colors.shape, fontSize: RFValue(16) },
+  blockText: { color: theme.colors.shape, fontSize: typography.subtitle },
   // The picture keeps its size but never spills out of the block.
   image: { maxWidth: '70%', maxHeight: '70%' },
   texts: { flex: 1, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 16 },
-  title: { fontSize: RFValue(16), textAlign: 'right' },
-  subtitle: { fontSize: RFValue(16), textAlign: 'right' },
+  title: { fontSize: typography.subtitle, textAlign: 'right' },
+  subtitle: { fontSize: typography.subtitle, textAlign: 'right' },
 });
 
 // Kept for files that import it as the default.
