@@ -147,18 +147,107 @@ function Sheet({
   const hosted = useContext(SheetHostContext);
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
+  const { sheetHeight, tallest, onSheetLayout } = useSheetHeight(height, fullHeight, fitContent);
+  const { phase, progress, open, close } = useSheetPhase(onClose);
+  const [footerHeight, setFooterHeight] = useState(0);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  // Escape is the keyboard's close control: it does what the cross does, also on a sheet that a
+  // tap outside leaves open (where such a tap is more likely a slip than a wish to leave). A sheet
+  // without a cross ignores it.
+  useDialogFocus(sheetRef, {
+    active: phase === 'open',
+    onEscape: dismissible ? close : undefined,
+  });
+
+  const onFooterLayout = useCallback((e: LayoutChangeEvent) => {
+    setFooterHeight(e.nativeEvent.layout.height);
+  }, []);
+
+  if (phase === 'closed') return null;
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  const bottomSpace = (footer ? footerHeight : 0) + bottomInset + RFValue(10);
+
+  const sheet = (
+    // A sheet that cannot be dismissed keeps catching taps while it slides out, so the second
+    // tap of a quick double tap on its last button does not land on the screen below.
+    <View style={[styles.overlay, phase === 'closing' && dismissible && styles.inert]}>
+      <SheetBackdrop
+        progress={progress}
+        dimmed={dimmed}
+        onPress={dismissible && closeOnBackdrop ? close : undefined}
+        testID={testID ? `${testID}-backdrop` : undefined}
+      />
+      <Animated.View
+        ref={sheetRef}
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        accessibilityViewIsModal
+        tabIndex={-1}
+        testID={testID}
+        onLayout={fitContent ? onSheetLayout : undefined}
+        style={[
+          styles.sheet,
+          {
+            ...(fitContent ? { maxHeight: tallest } : { height: sheetHeight }),
+            backgroundColor: backgroundColor ?? colors.shape,
+            transform: [{ translateY }],
+          },
+        ]}
+      >
+        <SheetTop onClose={dismissible ? close : undefined}>{header}</SheetTop>
+        <SheetBody
+          scrollable={scrollable}
+          fitted={fitContent}
+          bottomSpace={bottomSpace}
+          contentContainerStyle={contentContainerStyle}
+        >
+          {children}
+        </SheetBody>
+        {footer ? (
+          <View
+            onLayout={onFooterLayout}
+            style={[
+              styles.footer,
+              { backgroundColor: colors.shape, paddingBottom: bottomInset + 10 },
+            ]}
+          >
+            {footer}
+          </View>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+
+  return hosted ? <Portal hostName={SHEET_PORTAL_HOST}>{sheet}</Portal> : sheet;
+}
+
+/** The sheet's height in points: fixed, the window's less a margin, or its content's once measured. */
+function useSheetHeight(height: number | undefined, fullHeight: boolean, fitContent: boolean) {
   const window = useAppWindow();
   const tallest = window.height - RFValue(10);
   const [contentHeight, setContentHeight] = useState(0);
+  const onSheetLayout = useCallback((e: LayoutChangeEvent) => {
+    setContentHeight(e.nativeEvent.layout.height);
+  }, []);
   // Until its content is measured a fitted sheet waits below the window's edge.
   const sheetHeight = fitContent
     ? contentHeight || window.height
     : fullHeight
       ? tallest
       : (height ?? 0);
+  return { sheetHeight, tallest, onSheetLayout };
+}
 
+/**
+ * Closed, open or sliding out, and the slide's progress from 0 (closed) to 1 (open). `onClose`
+ * is called once each time the sheet goes from open to closing.
+ */
+function useSheetPhase(onClose: (() => void) | undefined) {
   const [phase, setPhase] = useState<Phase>('closed');
-  const [footerHeight, setFooterHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   // Read by the handle, which may be called several times before React re-renders.
   const phaseRef = useRef<Phase>('closed');
@@ -212,16 +301,6 @@ function Sheet({
     }, CLOSE_MS);
   }, [progress, setBoth, clearTimer]);
 
-  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-
-  // Escape is the keyboard's close control: it does what the cross does, also on a sheet that a
-  // tap outside leaves open (where such a tap is more likely a slip than a wish to leave). A sheet
-  // without a cross ignores it.
-  useDialogFocus(sheetRef, {
-    active: phase === 'open',
-    onEscape: dismissible ? close : undefined,
-  });
-
   useEffect(
     () => () => {
       clearTimer();
@@ -230,120 +309,103 @@ function Sheet({
     [progress, clearTimer],
   );
 
-  const onFooterLayout = useCallback((e: LayoutChangeEvent) => {
-    setFooterHeight(e.nativeEvent.layout.height);
-  }, []);
-  const onSheetLayout = useCallback((e: LayoutChangeEvent) => {
-    setContentHeight(e.nativeEvent.layout.height);
-  }, []);
+  return { phase, progress, open, close };
+}
 
-  if (phase === 'closed') return null;
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
-  const backdropOpacity = progress.interpolate({
+/** The dimmed area outside the sheet; given `onPress`, a tap there closes the sheet. */
+function SheetBackdrop({
+  progress,
+  dimmed,
+  onPress,
+  testID,
+}: {
+  progress: Animated.Value;
+  dimmed: boolean;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const opacity = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [0, dimmed ? DIM_OPACITY : 0],
   });
-  const bottomSpace = (footer ? footerHeight : 0) + bottomInset + RFValue(10);
-
-  const sheet = (
-    // A sheet that cannot be dismissed keeps catching taps while it slides out, so the second
-    // tap of a quick double tap on its last button does not land on the screen below.
-    <View style={[styles.overlay, phase === 'closing' && dismissible && styles.inert]}>
-      {dismissible && closeOnBackdrop ? (
-        // For the pointer only: the cross and Escape close the sheet from the keyboard and
-        // screen readers, which see nothing outside a modal sheet.
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar ao tocar fora"
-          aria-hidden
-          focusable={false}
-          testID={testID ? `${testID}-backdrop` : undefined}
-        >
-          <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
-        </Pressable>
-      ) : (
-        // Still catches the taps, so nothing behind the sheet can be reached.
-        <View style={StyleSheet.absoluteFill} testID={testID ? `${testID}-backdrop` : undefined}>
-          <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />
-        </View>
-      )}
-      <Animated.View
-        ref={sheetRef}
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        accessibilityViewIsModal
-        tabIndex={-1}
-        testID={testID}
-        onLayout={fitContent ? onSheetLayout : undefined}
-        style={[
-          styles.sheet,
-          {
-            ...(fitContent ? { maxHeight: tallest } : { height: sheetHeight }),
-            backgroundColor: backgroundColor ?? colors.shape,
-            transform: [{ translateY }],
-          },
-        ]}
-      >
-        <View style={styles.header}>
-          <View style={styles.crossRow}>
-            {dismissible ? (
-              <Pressable
-                onPress={close}
-                accessibilityRole="button"
-                accessibilityLabel="Fechar"
-                hitSlop={12}
-                style={({ pressed }) => pressed && styles.pressed}
-              >
-                <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} />
-              </Pressable>
-            ) : (
-              <View style={styles.crossSpot} />
-            )}
-          </View>
-          {header}
-        </View>
-        {scrollable ? (
-          <ScrollView
-            style={fitContent ? styles.fittedBody : styles.body}
-            contentContainerStyle={[{ paddingBottom: bottomSpace }, contentContainerStyle]}
-            showsVerticalScrollIndicator={false}
-            showsHorizontalScrollIndicator={false}
-            // A sheet of plain texts may still be longer than a short window: the keys scroll it.
-            tabIndex={0}
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View
-            style={[
-              fitContent ? styles.fittedBody : styles.body,
-              { paddingBottom: bottomSpace },
-              contentContainerStyle,
-            ]}
-          >
-            {children}
-          </View>
-        )}
-        {footer ? (
-          <View
-            onLayout={onFooterLayout}
-            style={[
-              styles.footer,
-              { backgroundColor: colors.shape, paddingBottom: bottomInset + 10 },
-            ]}
-          >
-            {footer}
-          </View>
-        ) : null}
-      </Animated.View>
+  const shade = <Animated.View style={[styles.backdrop, { opacity }]} />;
+  return onPress ? (
+    // For the pointer only: the cross and Escape close the sheet from the keyboard and
+    // screen readers, which see nothing outside a modal sheet.
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Fechar ao tocar fora"
+      aria-hidden
+      focusable={false}
+      testID={testID}
+    >
+      {shade}
+    </Pressable>
+  ) : (
+    // Still catches the taps, so nothing behind the sheet can be reached.
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      {shade}
     </View>
   );
+}
 
-  return hosted ? <Portal hostName={SHEET_PORTAL_HOST}>{sheet}</Portal> : sheet;
+/** The cross (or its empty place on a sheet that cannot be dismissed) over the fixed header. */
+function SheetTop({ onClose, children }: { onClose?: () => void; children?: ReactNode }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.crossRow}>
+        {onClose ? (
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            hitSlop={12}
+            style={({ pressed }) => pressed && styles.pressed}
+          >
+            <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} />
+          </Pressable>
+        ) : (
+          <View style={styles.crossSpot} />
+        )}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** The content, in a scroll view unless it brings its own list. */
+function SheetBody({
+  scrollable,
+  fitted,
+  bottomSpace,
+  contentContainerStyle,
+  children,
+}: {
+  scrollable: boolean;
+  fitted: boolean;
+  bottomSpace: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const bodyStyle = fitted ? styles.fittedBody : styles.body;
+  return scrollable ? (
+    <ScrollView
+      style={bodyStyle}
+      contentContainerStyle={[{ paddingBottom: bottomSpace }, contentContainerStyle]}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      // A sheet of plain texts may still be longer than a short window: the keys scroll it.
+      tabIndex={0}
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={[bodyStyle, { paddingBottom: bottomSpace }, contentContainerStyle]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
