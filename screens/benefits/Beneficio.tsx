@@ -23,6 +23,7 @@ import { useTheme, typography, spacing } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 import { useConnection } from '../../app/useConnection';
 import { ScreenHeading } from '../../app/ScreenHeading';
+import type { FilterSelect } from '../../app/types';
 import type { ActivityRecord, DiscountRecord, PartnerRecord } from '../../services/types';
 import {
   DiscountIcon,
@@ -89,12 +90,11 @@ export function discountTotal(valorTotal: unknown): { amount: string; caption: s
 }
 
 export function Beneficio({ route, navigation }: Props) {
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
   const { origin, desconto, empresasParceiras } = route.params;
-  const { loading, setLoading, userSession } = useUser('loading', 'setLoading', 'userSession');
+  const { userSession } = useUser('userSession');
   const { filterSelect } = useBenefitsFilter('filterSelect');
   const { modalBeneficioOpen } = useOffer('modalBeneficioOpen');
-  const { isConnected } = useConnection();
 
   const [mode, setMode] = useState<BeneficioMode>('desconto');
   const [selectedDiscount, setSelectedDiscount] = useState<DiscountRecord | null>(null);
@@ -109,8 +109,101 @@ export function Beneficio({ route, navigation }: Props) {
   }, [detailRef, filterRef]);
 
   const { locating, handleFilterMap } = useFilterMap(() => filterRef.current?.open());
+  useScreenGuards(navigation, locating, closeSheets);
+  const onBack = useBackTo(navigation, origin);
 
-  // Loading guard: the overlay never stays up here for more than 3 s unless a position is read.
+  const descontos = Array.isArray(desconto?.descontos) ? desconto.descontos : EMPTY;
+  const empresas = Array.isArray(empresasParceiras?.empresas) ? empresasParceiras.empresas : EMPTY;
+  const activities = Array.isArray(empresasParceiras?.atividades)
+    ? empresasParceiras.atividades
+    : EMPTY;
+  const { shown, distances } = usePartnerList(empresas, {
+    atividades,
+    filterSelect,
+    mode,
+    cidade: userSession.associado?.cidade,
+    uf: userSession.associado?.uf,
+  });
+  const collapsing = useCollapsingHeader();
+
+  const toggleActivity = useCallback((id: string | number | undefined) => {
+    if (id === undefined) return;
+    setAtividades((current) =>
+      current.includes(id) ? current.filter((value) => value !== id) : [...current, id],
+    );
+  }, []);
+  const openDiscount = useCallback(
+    (item: DiscountRecord) => {
+      setSelectedDiscount(item);
+      detailRef.current?.open();
+    },
+    [detailRef],
+  );
+  const openPartner = useCallback(
+    (item: PartnerRecord) => {
+      setSelectedPartner(item);
+      detailRef.current?.open();
+    },
+    [detailRef],
+  );
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      testID="screen-Beneficio"
+      role="main"
+    >
+      <StatusBar style="dark" />
+      <ScreenHeading title="Clube de Benefícios" />
+      {mode === 'parceira' ? (
+        <Background style={styles.background} width="100%" height={400} />
+      ) : null}
+      <Header onBack={onBack} setMode={setMode} />
+
+      {mode === 'desconto' ? (
+        <DiscountArea
+          descontos={descontos}
+          valorTotal={desconto?.valorTotal}
+          onOpen={openDiscount}
+        />
+      ) : (
+        <PartnerArea
+          activities={activities}
+          atividades={atividades}
+          onToggle={toggleActivity}
+          filterId={filterSelect.id}
+          onFilter={handleFilterMap}
+          shown={shown}
+          distances={filterSelect.id === 2 || filterSelect.id === 3 ? distances : undefined}
+          onOpen={openPartner}
+          collapsing={collapsing}
+        />
+      )}
+
+      {modalBeneficioOpen ? null : (
+        <Modals>
+          <DetailSheet
+            modalRef={detailRef}
+            dado={mode === 'desconto' ? selectedDiscount : selectedPartner}
+            type={mode}
+          />
+          <FilterSheet modalRef={filterRef} empresas={empresas} />
+        </Modals>
+      )}
+    </View>
+  );
+}
+
+type Navigation = Props['navigation'];
+
+/**
+ * The loading cover never stays up here for more than 3 s unless a position is read, and the
+ * screen leaves for the offline notice, its sheets closed, when the connection goes.
+ */
+function useScreenGuards(navigation: Navigation, locating: boolean, closeSheets: () => void) {
+  const { loading, setLoading } = useUser('loading', 'setLoading');
+  const { isConnected } = useConnection();
+
   useEffect(() => {
     if (locating) return undefined;
     const timer = setTimeout(() => setLoading(false), LOADING_GUARD_MS);
@@ -124,21 +217,36 @@ export function Beneficio({ route, navigation }: Props) {
   useEffect(() => {
     if (isConnected === false) onOffline();
   }, [isConnected]);
+}
 
-  const onBack = useCallback(() => {
+/** "Voltar": back to the tab or the screen the club was opened from. */
+function useBackTo(navigation: Navigation, origin: string) {
+  return useCallback(() => {
     if (TABS.includes(origin)) {
       goTo(navigation, 'DashboardRoutes', { screen: origin as keyof TabParamList });
     } else {
       goTo(navigation, origin as 'DashboardRoutes');
     }
   }, [navigation, origin]);
+}
 
-  const descontos = Array.isArray(desconto?.descontos) ? desconto.descontos : EMPTY;
-  const empresas = Array.isArray(empresasParceiras?.empresas) ? empresasParceiras.empresas : EMPTY;
-  const activities = Array.isArray(empresasParceiras?.atividades)
-    ? empresasParceiras.atividades
-    : EMPTY;
-
+/** The partners shown for the chips, the order and the member's town, with their distances. */
+function usePartnerList(
+  empresas: PartnerRecord[],
+  {
+    atividades,
+    filterSelect,
+    mode,
+    cidade,
+    uf,
+  }: {
+    atividades: (string | number)[];
+    filterSelect: FilterSelect;
+    mode: BeneficioMode;
+    cidade: string | undefined;
+    uf: string | undefined;
+  },
+) {
   // The order by distance is worked out once per position and a chip or the radius only filters
   // it (well under a millisecond for thousands of partners), so the list follows a tap in the
   // same frame as the chip's own highlight.
@@ -153,31 +261,24 @@ export function Beneficio({ route, navigation }: Props) {
     () => (needsDistance ? distancesFrom(alphabetical, latitude, longitude) : undefined),
     [needsDistance, alphabetical, latitude, longitude],
   );
-  const associado = userSession.associado;
   const shown = useMemo(
     () =>
       query.mode === 'parceira'
         ? shownPartners(
             alphabetical,
-            {
-              atividades: query.atividades,
-              filter: query.filterSelect,
-              cidade: associado?.cidade,
-              uf: associado?.uf,
-            },
+            { atividades: query.atividades, filter: query.filterSelect, cidade, uf },
             distances,
           )
         : alphabetical,
-    [alphabetical, query, distances, associado?.cidade, associado?.uf],
+    [alphabetical, query, distances, cidade, uf],
   );
+  return { shown, distances };
+}
 
-  const toggleActivity = useCallback((id: string | number | undefined) => {
-    if (id === undefined) return;
-    setAtividades((current) =>
-      current.includes(id) ? current.filter((value) => value !== id) : [...current, id],
-    );
-  }, []);
+type Collapsing = ReturnType<typeof useCollapsingHeader>;
 
+/** The partners' header slides up and its title fades as the list scrolls. */
+function useCollapsingHeader() {
   const [scrollY] = useState(() => new Animated.Value(0));
   const headerShift = scrollY.interpolate({
     inputRange: [0, COLLAPSE_AT],
@@ -201,172 +302,157 @@ export function Beneficio({ route, navigation }: Props) {
       }),
     [scrollY],
   );
+  return { headerShift, listShift, titleOpacity, onScroll };
+}
 
-  const showDistance = filterSelect.id === 2 || filterSelect.id === 3;
-  const openPartner = useCallback(
-    (item: PartnerRecord) => {
-      setSelectedPartner(item);
-      detailRef.current?.open();
-    },
-    [detailRef],
+/** The member's discounts over the green band with their total. */
+function DiscountArea({
+  descontos,
+  valorTotal,
+  onOpen,
+}: {
+  descontos: DiscountRecord[];
+  valorTotal: unknown;
+  onOpen: (item: DiscountRecord) => void;
+}) {
+  const { colors, fonts } = useTheme();
+  const total = discountTotal(valorTotal);
+  return (
+    <View style={styles.flex}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={{ paddingBottom: BAND_HEIGHT + RFValue(12) }}
+        showsVerticalScrollIndicator={false}
+      >
+        {descontos.map((item, index) => (
+          <Row
+            key={String(item.ID ?? index)}
+            testID={`discount-row-${index}`}
+            icon={item.ATV_ICONE}
+            title={item.EMP_NOME_FANTASIA ?? ''}
+            lines={[camelCase(item.NOME_DESCONTO ?? '')]}
+            amount={
+              typeof item.VALOR_DESCONTO === 'string' ? item.VALOR_DESCONTO.replace('.', ',') : ''
+            }
+            onPress={() => onOpen(item)}
+          />
+        ))}
+      </ScrollView>
+      <View style={[styles.band, { backgroundColor: colors.success }]} testID="discount-band">
+        <View style={styles.badge}>
+          <DiscountIcon width={RFValue(26)} height={RFValue(26)} fill="#FFF" />
+        </View>
+        <View style={styles.bandTexts}>
+          <Text style={[styles.bandTotal, { fontFamily: fonts.bold }]} testID="discount-total">
+            R$ {total.amount}
+          </Text>
+          <Text style={[styles.bandCaption, { fontFamily: fonts.regular }]}>{total.caption}</Text>
+        </View>
+      </View>
+    </View>
   );
+}
+
+/** The partners: the collapsing header (title, chips, order) over their list. */
+function PartnerArea({
+  activities,
+  atividades,
+  onToggle,
+  filterId,
+  onFilter,
+  shown,
+  distances,
+  onOpen,
+  collapsing,
+}: {
+  activities: ActivityRecord[];
+  atividades: (string | number)[];
+  onToggle: (id: string | number | undefined) => void;
+  filterId: number;
+  onFilter: () => Promise<void> | void;
+  shown: PartnerRecord[];
+  /** Given when the order is by distance: each row then shows its own. */
+  distances: DistanceTable | undefined;
+  onOpen: (item: PartnerRecord) => void;
+  collapsing: Collapsing;
+}) {
+  const { colors, fonts } = useTheme();
+  const { headerShift, listShift, titleOpacity, onScroll } = collapsing;
   const renderPartner = useCallback<ListRenderItem<PartnerRecord>>(
     ({ item, index }) => {
-      const distance = showDistance ? distances?.get(item) : null;
+      const distance = distances ? distances.get(item) : null;
       return (
-        <PartnerRow
-          index={index}
-          item={item}
-          distance={distance ?? undefined}
-          onOpen={openPartner}
-        />
+        <PartnerRow index={index} item={item} distance={distance ?? undefined} onOpen={onOpen} />
       );
     },
-    [showDistance, distances, openPartner],
+    [distances, onOpen],
   );
-
-  const total = discountTotal(desconto?.valorTotal);
-
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      testID="screen-Beneficio"
-      role="main"
-    >
-      <StatusBar style="dark" />
-      <ScreenHeading title="Clube de Benefícios" />
-      {mode === 'parceira' ? (
-        <Background style={styles.background} width="100%" height={400} />
-      ) : null}
-      <Header onBack={onBack} setMode={setMode} />
-
-      {mode === 'desconto' ? (
-        <View style={styles.flex}>
-          <ScrollView
-            style={styles.flex}
-            contentContainerStyle={{ paddingBottom: BAND_HEIGHT + RFValue(12) }}
-            showsVerticalScrollIndicator={false}
-          >
-            {descontos.map((item, index) => (
-              <Row
-                key={String(item.ID ?? index)}
-                testID={`discount-row-${index}`}
-                icon={item.ATV_ICONE}
-                title={item.EMP_NOME_FANTASIA ?? ''}
-                lines={[camelCase(item.NOME_DESCONTO ?? '')]}
-                amount={
-                  typeof item.VALOR_DESCONTO === 'string'
-                    ? item.VALOR_DESCONTO.replace('.', ',')
-                    : ''
-                }
-                onPress={() => {
-                  setSelectedDiscount(item);
-                  detailRef.current?.open();
-                }}
-              />
-            ))}
-          </ScrollView>
-          <View style={[styles.band, { backgroundColor: colors.success }]} testID="discount-band">
-            <View style={styles.badge}>
-              <DiscountIcon width={RFValue(26)} height={RFValue(26)} fill="#FFF" />
-            </View>
-            <View style={styles.bandTexts}>
-              <Text style={[styles.bandTotal, { fontFamily: fonts.bold }]} testID="discount-total">
-                R$ {total.amount}
-              </Text>
-              <Text style={[styles.bandCaption, { fontFamily: fonts.regular }]}>
-                {total.caption}
-              </Text>
-            </View>
-          </View>
-        </View>
-      ) : (
-        <View style={styles.collapsing} testID="partners-area">
-          <Animated.View
-            style={[styles.block, { transform: [{ translateY: headerShift }] }]}
-            testID="partners-header"
-          >
-            <Animated.View style={[styles.intro, { opacity: titleOpacity }]}>
-              <Presents />
-              <View style={styles.introTexts}>
-                <Text
-                  style={[styles.introTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
-                >
-                  {'Empresas\nParceiras'}
-                </Text>
-                <Text
-                  style={[
-                    styles.introSubtitle,
-                    { fontFamily: fonts.regular, color: colors.text_light },
-                  ]}
-                >
-                  {'Confira abaixo as\nEmpresas Parceiras do\nnosso Clube de Benefícios'}
-                </Text>
-              </View>
-            </Animated.View>
-            <Text style={[styles.byActivity, { fontFamily: fonts.bold, color: colors.text_dark }]}>
-              Por Atividade
+    <View style={styles.collapsing} testID="partners-area">
+      <Animated.View
+        style={[styles.block, { transform: [{ translateY: headerShift }] }]}
+        testID="partners-header"
+      >
+        <Animated.View style={[styles.intro, { opacity: titleOpacity }]}>
+          <Presents />
+          <View style={styles.introTexts}>
+            <Text style={[styles.introTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+              {'Empresas\nParceiras'}
             </Text>
-            <ActivityChips
-              activities={activities}
-              selected={atividades}
-              onToggle={toggleActivity}
-            />
-            <Pressable
-              onPress={() => void handleFilterMap()}
-              accessibilityRole="button"
-              accessibilityLabel={`Ordem da lista: ${filterOptionTitle(filterSelect.id)}`}
-              testID="filter-row"
-              style={({ pressed }) => [styles.filterRow, pressed && styles.pressed]}
+            <Text
+              style={[
+                styles.introSubtitle,
+                { fontFamily: fonts.regular, color: colors.text_light },
+              ]}
             >
-              <Text
-                style={[styles.filterTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
-              >
-                {filterOptionTitle(filterSelect.id)}{' '}
-              </Text>
-              <FilterRowIcon width={18} height={11} />
-            </Pressable>
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.list,
-              {
-                marginTop: HEADER_HEIGHT,
-                marginBottom: -LIST_SHIFT,
-                transform: [{ translateY: listShift }],
-              },
-            ]}
-          >
-            <FlatList
-              data={shown}
-              // Keyed by place: a filter or a new order then refills the rows on screen instead of
-              // taking them down and building new ones (every row has the same shape).
-              keyExtractor={byPlace}
-              renderItem={renderPartner}
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              initialNumToRender={12}
-              maxToRenderPerBatch={12}
-              windowSize={5}
-              removeClippedSubviews
-              showsVerticalScrollIndicator={false}
-              contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
-              testID="partner-list"
-            />
-          </Animated.View>
-        </View>
-      )}
-
-      {modalBeneficioOpen ? null : (
-        <Modals>
-          <DetailSheet
-            modalRef={detailRef}
-            dado={mode === 'desconto' ? selectedDiscount : selectedPartner}
-            type={mode}
-          />
-          <FilterSheet modalRef={filterRef} empresas={empresas} />
-        </Modals>
-      )}
+              {'Confira abaixo as\nEmpresas Parceiras do\nnosso Clube de Benefícios'}
+            </Text>
+          </View>
+        </Animated.View>
+        <Text style={[styles.byActivity, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+          Por Atividade
+        </Text>
+        <ActivityChips activities={activities} selected={atividades} onToggle={onToggle} />
+        <Pressable
+          onPress={() => void onFilter()}
+          accessibilityRole="button"
+          accessibilityLabel={`Ordem da lista: ${filterOptionTitle(filterId)}`}
+          testID="filter-row"
+          style={({ pressed }) => [styles.filterRow, pressed && styles.pressed]}
+        >
+          <Text style={[styles.filterTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}>
+            {filterOptionTitle(filterId)}{' '}
+          </Text>
+          <FilterRowIcon width={18} height={11} />
+        </Pressable>
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.list,
+          {
+            marginTop: HEADER_HEIGHT,
+            marginBottom: -LIST_SHIFT,
+            transform: [{ translateY: listShift }],
+          },
+        ]}
+      >
+        <FlatList
+          data={shown}
+          // Keyed by place: a filter or a new order then refills the rows on screen instead of
+          // taking them down and building new ones (every row has the same shape).
+          keyExtractor={byPlace}
+          renderItem={renderPartner}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          removeClippedSubviews
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
+          testID="partner-list"
+        />
+      </Animated.View>
     </View>
   );
 }
