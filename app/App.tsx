@@ -100,7 +100,6 @@ export default function App() {
   );
 
   useEffect(() => {
-    socket.connect();
     return () => {
       socket.close();
     };
@@ -109,8 +108,12 @@ export default function App() {
   const onReady = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     // The first screen is up: once it is on screen, the signed-in screens' code comes next, unless
-    // already fetched (reading it would otherwise come before the first screen's own drawing).
-    void afterNextFrame().then(preloadSignedInScreens);
+    // already fetched, and the realtime channel opens with its library (reading either would
+    // otherwise come before the first screen's own drawing).
+    void afterNextFrame().then(() => {
+      socket.connect();
+      return preloadSignedInScreens();
+    });
   }, []);
 
   const ahead = useMemo(

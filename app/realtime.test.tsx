@@ -59,7 +59,7 @@ describe('SocketProvider', () => {
     );
     expect(seen).toBe(socket);
     expect(socket.connected).toBe(false);
-    expect(socket.io.opts.transports).toEqual(['websocket', 'polling']);
+    expect(socket.options.transports).toEqual(['websocket', 'polling']);
   });
 });
 

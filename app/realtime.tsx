@@ -8,11 +8,11 @@ import {
   type RefObject,
 } from 'react';
 import { AppState } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
 
 import { config } from './config';
 import { createFieldState, type Setters } from './fieldState';
 import { useMemberDocument } from './GlobalContext';
+import { DeferredChannel } from './realtimeChannel';
 import { createForegroundTracker } from './startup';
 import type { DiscountOffer } from './types';
 
@@ -38,16 +38,16 @@ export interface ClientToServerEvents {
   confirmarDesconto: (reply: ConfirmarDescontoPayload) => void;
 }
 
-export type RealtimeChannel = Socket<ServerToClientEvents, ClientToServerEvents>;
+export type RealtimeChannel = DeferredChannel<ServerToClientEvents, ClientToServerEvents>;
 
 /**
- * The one connection to the realtime server for the whole run. It is opened by `App` at launch,
- * not on import, so tests and tools that load this module stay offline. Losing and regaining the
- * connection is left to the client library.
+ * The one connection to the realtime server for the whole run. It is opened by `App` once the
+ * first screen is drawn, not on import, so tests and tools that load this module stay offline, and
+ * its client library is fetched only then. Losing and regaining the connection is left to the
+ * client library.
  */
-export const socket: RealtimeChannel = io(config.realtimeServerUrl, {
+export const socket: RealtimeChannel = new DeferredChannel(config.realtimeServerUrl, {
   transports: ['websocket', 'polling'],
-  autoConnect: false,
 });
 
 export const CONNECTED_LINE = 'Conectado ao servidor de sockets';

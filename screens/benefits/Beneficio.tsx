@@ -75,6 +75,25 @@ const SEPARATOR = '#E5E5E5';
 const EMPTY: never[] = [];
 const byPlace = (_item: unknown, index: number) => String(index);
 
+// Every partner row has the same height (one line of name, one of activity), so the list places
+// its rows without measuring them: a chip then redraws the rows on screen in one pass, with no
+// second pass for the measurements a row of unknown height would report.
+const ROW_TITLE_LINE = Math.round(RFValue(14) * 1.3);
+const ROW_LINE = Math.round(RFValue(12) * 1.3);
+const ROW_PADDING = RFValue(12);
+const PARTNER_ROW_HEIGHT =
+  2 * ROW_PADDING + Math.max(RFValue(30), ROW_TITLE_LINE + 2 + ROW_LINE) + 1;
+const partnerRowLayout = (_data: unknown, index: number) => ({
+  length: PARTNER_ROW_HEIGHT,
+  offset: PARTNER_ROW_HEIGHT * index,
+  index,
+});
+
+// The icons draw again only when their own drawing or colour changes: a chip changes the
+// dimming of every chip and the text of every row, seldom their pictograms.
+const Pictogram = memo(ActivitieIconView);
+const ROW_END = <RowEndIcon width={14} height={14} />;
+
 /** "OFICINA MECANICA" -> "OFICINA\nMECANICA": only the first blank breaks. */
 export const chipName = (name: string | undefined) => (name ?? '').replace(' ', '\n');
 
@@ -441,12 +460,13 @@ function PartnerArea({
           // Keyed by place: a filter or a new order then refills the rows on screen instead of
           // taking them down and building new ones (every row has the same shape).
           keyExtractor={byPlace}
+          getItemLayout={partnerRowLayout}
           renderItem={renderPartner}
           onScroll={onScroll}
           scrollEventThrottle={16}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={5}
+          windowSize={3}
           removeClippedSubviews
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
@@ -463,6 +483,7 @@ function Row({
   title,
   lines,
   amount,
+  fixed = false,
   onPress,
 }: {
   testID: string;
@@ -470,6 +491,8 @@ function Row({
   title: string;
   lines: string[];
   amount?: string;
+  /** One line each and the list's fixed row height (the partner list). */
+  fixed?: boolean;
   onPress: () => void;
 }) {
   const { colors, fonts } = useTheme();
@@ -479,12 +502,16 @@ function Row({
       accessibilityRole="button"
       {...pressableLabel([title, ...lines])}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, fixed && styles.fixedRow, pressed && styles.pressed]}
     >
-      <ActivitieIconView Icon={findIcon(icon)} width={30} height={30} />
+      <Pictogram Icon={findIcon(icon)} width={30} height={30} />
       <View style={styles.rowTexts}>
         <Text
-          style={[styles.rowTitle, { fontFamily: fonts.bold, color: colors.text_dark }]}
+          style={[
+            styles.rowTitle,
+            fixed && styles.fixedTitle,
+            { fontFamily: fonts.bold, color: colors.text_dark },
+          ]}
           numberOfLines={1}
         >
           {title}
@@ -492,7 +519,12 @@ function Row({
         {lines.map((line, i) => (
           <Text
             key={i}
-            style={[styles.rowLine, { fontFamily: fonts.regular, color: colors.text_light }]}
+            style={[
+              styles.rowLine,
+              fixed && styles.fixedLine,
+              { fontFamily: fonts.regular, color: colors.text_light },
+            ]}
+            numberOfLines={fixed ? 1 : undefined}
           >
             {line}
           </Text>
@@ -507,7 +539,7 @@ function Row({
           </View>
         ) : null}
       </View>
-      <RowEndIcon width={14} height={14} />
+      {ROW_END}
     </Pressable>
   );
 }
@@ -522,7 +554,6 @@ const ActivityChips = memo(function ActivityChips({
   selected: (string | number)[];
   onToggle: (id: string | number | undefined) => void;
 }) {
-  const { colors, fonts } = useTheme();
   const selecting = selected.length > 0;
   return (
     <ScrollView
@@ -533,32 +564,58 @@ const ActivityChips = memo(function ActivityChips({
       {activities.map((activity: ActivityRecord, index) => {
         const on = activity.ATV_ID !== undefined && selected.includes(activity.ATV_ID);
         return (
-          <Pressable
+          <ActivityChip
             key={String(activity.ATV_ID ?? index)}
-            onPress={() => onToggle(activity.ATV_ID)}
-            accessibilityRole="button"
-            accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
-            accessibilityState={{ selected: on }}
-            testID={`activity-chip-${activity.ATV_ID ?? index}`}
-            style={[styles.chip, { opacity: selecting && !on ? 0.5 : 1 }]}
-          >
-            <ActivitieIconView
-              Icon={findIcon(activity.ATV_ICONE)}
-              width={35}
-              height={35}
-              fill={
-                /^[0-9a-f]{3,8}$/i.test(activity.ATV_COLOR ?? '')
-                  ? `#${activity.ATV_COLOR}`
-                  : colors.text_dark
-              }
-            />
-            <Text style={[styles.chipName, { fontFamily: fonts.medium, color: colors.text_dark }]}>
-              {chipName(activity.ATV_NOME)}
-            </Text>
-          </Pressable>
+            activity={activity}
+            index={index}
+            on={on}
+            dimmed={selecting && !on}
+            onToggle={onToggle}
+          />
         );
       })}
     </ScrollView>
+  );
+});
+
+/** One chip: drawn again only when its own selection or dimming changes. */
+const ActivityChip = memo(function ActivityChip({
+  activity,
+  index,
+  on,
+  dimmed,
+  onToggle,
+}: {
+  activity: ActivityRecord;
+  index: number;
+  on: boolean;
+  dimmed: boolean;
+  onToggle: (id: string | number | undefined) => void;
+}) {
+  const { colors, fonts } = useTheme();
+  return (
+    <Pressable
+      onPress={() => onToggle(activity.ATV_ID)}
+      accessibilityRole="button"
+      accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
+      accessibilityState={{ selected: on }}
+      testID={`activity-chip-${activity.ATV_ID ?? index}`}
+      style={[styles.chip, { opacity: dimmed ? 0.5 : 1 }]}
+    >
+      <Pictogram
+        Icon={findIcon(activity.ATV_ICONE)}
+        width={35}
+        height={35}
+        fill={
+          /^[0-9a-f]{3,8}$/i.test(activity.ATV_COLOR ?? '')
+            ? `#${activity.ATV_COLOR}`
+            : colors.text_dark
+        }
+      />
+      <Text style={[styles.chipName, { fontFamily: fonts.medium, color: colors.text_dark }]}>
+        {chipName(activity.ATV_NOME)}
+      </Text>
+    </Pressable>
   );
 });
 
@@ -581,6 +638,7 @@ const PartnerRow = memo(function PartnerRow({
       icon={item.ATV_ICONE}
       title={item.EMP_NOME_FANTASIA ?? ''}
       lines={[line.trim()]}
+      fixed
       onPress={() => onOpen(item)}
     />
   );
@@ -620,6 +678,9 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, marginHorizontal: spacing.lg },
   rowTitle: { fontSize: typography.body },
   rowLine: { fontSize: typography.small, marginTop: 2 },
+  fixedRow: { height: PARTNER_ROW_HEIGHT, paddingVertical: 0 },
+  fixedTitle: { lineHeight: ROW_TITLE_LINE },
+  fixedLine: { lineHeight: ROW_LINE },
   amount: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   band: {
     position: 'absolute',
