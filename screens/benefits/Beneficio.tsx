@@ -19,7 +19,7 @@ import { camelCase, formatCoin } from '../../app/helpers/format';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
 import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
+import { useTheme, typography, spacing, type Theme } from '../../app/theme';
 import { pressableLabel } from '../../platform/labels';
 import { useConnection } from '../../app/useConnection';
 import { ScreenHeading } from '../../app/ScreenHeading';
@@ -92,6 +92,28 @@ const partnerRowLayout = (_data: unknown, index: number) => ({
 // The icons draw again only when their own drawing or colour changes: a chip changes the
 // dimming of every chip and the text of every row, seldom their pictograms.
 const Pictogram = memo(ActivitieIconView);
+
+/**
+ * The theme's faces and colours of the rows and chips, made once per theme: a style made anew on
+ * every drawing is worked out again for each of the list's rows.
+ */
+function rowLook({ colors, fonts }: Theme) {
+  return StyleSheet.create({
+    title: { fontFamily: fonts.bold, color: colors.text_dark },
+    line: { fontFamily: fonts.regular, color: colors.text_light },
+    amount: { fontFamily: fonts.medium, color: colors.text_dark },
+  });
+}
+const rowLooks = new WeakMap<Theme, ReturnType<typeof rowLook>>();
+function useRowLook(): ReturnType<typeof rowLook> {
+  const theme = useTheme();
+  let look = rowLooks.get(theme);
+  if (!look) {
+    look = rowLook(theme);
+    rowLooks.set(theme, look);
+  }
+  return look;
+}
 const ROW_END = <RowEndIcon width={14} height={14} />;
 
 /** "OFICINA MECANICA" -> "OFICINA\nMECANICA": only the first blank breaks. */
@@ -495,7 +517,8 @@ function Row({
   fixed?: boolean;
   onPress: () => void;
 }) {
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
+  const look = useRowLook();
   return (
     <Pressable
       onPress={onPress}
@@ -506,24 +529,13 @@ function Row({
     >
       <Pictogram Icon={findIcon(icon)} width={30} height={30} />
       <View style={styles.rowTexts}>
-        <Text
-          style={[
-            styles.rowTitle,
-            fixed && styles.fixedTitle,
-            { fontFamily: fonts.bold, color: colors.text_dark },
-          ]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.rowTitle, fixed && styles.fixedTitle, look.title]} numberOfLines={1}>
           {title}
         </Text>
         {lines.map((line, i) => (
           <Text
             key={i}
-            style={[
-              styles.rowLine,
-              fixed && styles.fixedLine,
-              { fontFamily: fonts.regular, color: colors.text_light },
-            ]}
+            style={[styles.rowLine, fixed && styles.fixedLine, look.line]}
             numberOfLines={fixed ? 1 : undefined}
           >
             {line}
@@ -532,10 +544,7 @@ function Row({
         {amount !== undefined ? (
           <View style={styles.amount}>
             <DiscountIcon width={12} height={12} fill={colors.success} />
-            <Text style={[styles.rowLine, { fontFamily: fonts.medium, color: colors.text_dark }]}>
-              {' '}
-              {amount}
-            </Text>
+            <Text style={[styles.rowLine, look.amount]}> {amount}</Text>
           </View>
         ) : null}
       </View>
@@ -592,7 +601,8 @@ const ActivityChip = memo(function ActivityChip({
   dimmed: boolean;
   onToggle: (id: string | number | undefined) => void;
 }) {
-  const { colors, fonts } = useTheme();
+  const { colors } = useTheme();
+  const look = useRowLook();
   return (
     <Pressable
       onPress={() => onToggle(activity.ATV_ID)}
@@ -600,7 +610,7 @@ const ActivityChip = memo(function ActivityChip({
       accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
       accessibilityState={{ selected: on }}
       testID={`activity-chip-${activity.ATV_ID ?? index}`}
-      style={[styles.chip, { opacity: dimmed ? 0.5 : 1 }]}
+      style={[styles.chip, dimmed && styles.dimmed]}
     >
       <Pictogram
         Icon={findIcon(activity.ATV_ICONE)}
@@ -612,9 +622,7 @@ const ActivityChip = memo(function ActivityChip({
             : colors.text_dark
         }
       />
-      <Text style={[styles.chipName, { fontFamily: fonts.medium, color: colors.text_dark }]}>
-        {chipName(activity.ATV_NOME)}
-      </Text>
+      <Text style={[styles.chipName, look.amount]}>{chipName(activity.ATV_NOME)}</Text>
     </Pressable>
   );
 });
@@ -678,6 +686,7 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1, marginHorizontal: spacing.lg },
   rowTitle: { fontSize: typography.body },
   rowLine: { fontSize: typography.small, marginTop: 2 },
+  dimmed: { opacity: 0.5 },
   fixedRow: { height: PARTNER_ROW_HEIGHT, paddingVertical: 0 },
   fixedTitle: { lineHeight: ROW_TITLE_LINE },
   fixedLine: { lineHeight: ROW_LINE },
