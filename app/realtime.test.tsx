@@ -133,24 +133,28 @@ describe('offers', () => {
 describe('the announcer of the member', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   let emit: jest.SpyInstance;
+  // The channel reads as connected only through its client, which no test here opens.
+  let connected: jest.SpyInstance<boolean>;
+  const setConnected = (value: boolean) => connected.mockReturnValue(value);
   beforeEach(() => {
     emit = jest.spyOn(socket, 'emit').mockImplementation(() => socket);
+    connected = jest.spyOn(socket, 'connected', 'get').mockReturnValue(false);
     jest.mocked(AppState.addEventListener).mockClear();
   });
   afterEach(() => {
     emit.mockRestore();
-    socket.connected = false;
+    connected.mockRestore();
   });
   afterAll(() => log.mockRestore());
 
   const announced = () =>
     emit.mock.calls.filter(([event]) => event === 'novoAssociado').map(([, document]) => document);
   const connect = () => {
-    socket.connected = true;
+    setConnected(true);
     fire('connect');
   };
   const disconnect = () => {
-    socket.connected = false;
+    setConnected(false);
     fire('disconnect', 'transport close');
   };
   const toForeground = () => {
@@ -176,7 +180,7 @@ describe('the announcer of the member', () => {
   });
 
   it('announces a member who signs in on a live connection, once, and nobody after sign-out', () => {
-    socket.connected = true;
+    setConnected(true);
     const view = renderSeeded(<SocketProvider />);
     expect(announced()).toEqual([]);
     act(() => shared.current?.setUserSession({ associado: { cnpj_cpf: ANA } }));
