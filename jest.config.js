@@ -26,6 +26,8 @@ const project = (platform, options) => ({
     [SOURCES]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
   },
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Reanimated's own resolver, which picks its web files under Jest where its native ones need a device.
+  resolver: 'react-native-reanimated/jest/resolver',
   ...options,
   testPathIgnorePatterns: [...ignored, ...options.testPathIgnorePatterns],
 });

@@ -6,7 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { theme } from '../../app/theme';
 import { useDialogFocus } from '../dialog-focus';
@@ -101,7 +101,7 @@ export function AlertHost() {
 }
 
 function AlertDialog({ alert }: { alert: PendingAlert }) {
-  const dialogRef = useRef<View>(null);
+  const dialogRef = useRef<HostInstance>(null);
   const messageId = useId();
 
   const press = (button: AlertButton) => {

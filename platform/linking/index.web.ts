@@ -1,3 +1,4 @@
+import { assignPageLocation } from './pageLocation';
 import { allowedLink, loopbackHttpAllowed, refuseLink } from './policy';
 
 /*
@@ -23,7 +24,7 @@ export async function openURL(url: string): Promise<void> {
     if (WEB_PAGE.test(address)) {
       window.open(address, '_blank', 'noopener,noreferrer');
     } else {
-      window.location.href = address;
+      assignPageLocation(address);
     }
   } catch {
     // The browser refused the address.

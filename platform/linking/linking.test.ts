@@ -47,7 +47,7 @@ describe('which addresses are opened', () => {
 
 describe('opening on the phone', () => {
   it('hands an allowed address to the system', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(undefined);
     await midiaSocial('https://www.instagram.com/marvia');
     expect(open).toHaveBeenCalledWith('https://www.instagram.com/marvia');
     expect(showAlert).not.toHaveBeenCalled();

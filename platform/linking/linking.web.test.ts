@@ -1,30 +1,23 @@
 import { showAlert } from '../alerts';
 import { canOpenURL, openURL } from './index';
+import { assignPageLocation } from './pageLocation';
 
+jest.mock('./pageLocation', () => ({ assignPageLocation: jest.fn() }));
 jest.mock('../alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../app/config', () => ({
   config: { associationServiceBaseUrl: 'https://servicos.marvia.example/' },
 }));
 
 describe('opening in the browser', () => {
-  const location = window.location;
   let href: string[];
   beforeEach(() => {
     jest.clearAllMocks();
     href = [];
-    // jsdom cannot navigate; the location is replaced by a recorder.
-    Object.defineProperty(window, 'location', {
-      configurable: true,
-      value: {
-        set href(value: string) {
-          href.push(value);
-        },
-      },
+    // A test page cannot navigate; the location records what it is handed.
+    jest.mocked(assignPageLocation).mockImplementation((address) => {
+      href.push(address);
     });
   });
-  afterAll(() =>
-    Object.defineProperty(window, 'location', { configurable: true, value: location }),
-  );
 
   it.each(['javascript:alert(document.domain)', ' javascript:alert(1)', 'data:text/html,x'])(
     'never puts %j in the location, and says why',

@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
-// The library's native side, as its own mock stands in for it under Jest.
-import ExpoLocation from 'expo-location/build/ExpoLocation';
+import { dirname, join } from 'path';
 
 import { getCurrentPosition, getForegroundPermission, requestForegroundPermission } from './index';
 import { NOT_GRANTED } from './types';
@@ -14,6 +13,11 @@ const answer = (status: Location.PermissionStatus, canAskAgain = true): Answer =
   expires: 'never',
 });
 
+// The library's native side, as its own mock stands in for it under Jest. The package no longer
+// exports that file, so it is reached by its path, as the one instance the library itself holds.
+const ExpoLocation: Record<string, jest.Mock> = require(
+  join(dirname(require.resolve('expo-location/package.json')), 'build', 'ExpoLocation'),
+).default;
 const native = (name: string): jest.Mock => ExpoLocation[name];
 
 afterEach(() => jest.restoreAllMocks());

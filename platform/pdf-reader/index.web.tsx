@@ -21,8 +21,10 @@ let library: Promise<PdfJs> | null = null;
 /** pdf.js and its worker, started once for the whole run and only when a PDF is first opened. */
 function loadLibrary(): Promise<PdfJs> {
   library ??= import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
+    // The bundler writes the worker's own absolute path here; the page's address is the base, as
+    // the app's script (started by the page's starter) cannot learn its own address.
     pdfjs.GlobalWorkerOptions.workerPort = new Worker(
-      new URL('./pdfWorker.web.ts', import.meta.url),
+      new URL('./pdfWorker.web.ts', window.location.href),
     );
     return pdfjs;
   });

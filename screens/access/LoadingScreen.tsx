@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useUser } from '../../app/GlobalContext';
@@ -145,7 +145,7 @@ export function useLoadingCaption(text: string, active: boolean): void {
 export function LoadingScreen() {
   const { loading } = useUser('loading');
   const shown = useSyncExternalStore(subscribeCaption, currentCaption, currentCaption);
-  const coverRef = useRef<View>(null);
+  const coverRef = useRef<HostInstance>(null);
   // The cover takes the focus first (and is read as "Carregando"), then the keys are held.
   useDialogFocus(coverRef, { active: loading });
   useEffect(() => (loading ? lockInput() : undefined), [loading]);

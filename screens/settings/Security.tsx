@@ -1,5 +1,5 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readResult, RESULT_RULES } from '../../app/failure';
@@ -81,7 +81,7 @@ export function Security() {
   const [shown, setShown] = useState<[boolean, boolean, boolean]>([false, false, false]);
   const [disabled, setDisabled] = useState(true);
   const submitting = useRef(false);
-  const refs: RefObject<TextInput | null>[] = [useRef(null), useRef(null), useRef(null)];
+  const refs: RefObject<TextInputInstance | null>[] = [useRef(null), useRef(null), useRef(null)];
 
   const edit = (field: Field) => (text: string) => {
     const next: [string, string, string] = [...values];

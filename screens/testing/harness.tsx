@@ -4,7 +4,6 @@
  */
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { GlobalProvider, useUser, type GlobalContextValue } from '../../app/GlobalContext';
 import { ScreenStateProvider } from '../../app/navigation/ScreenStateProvider';
@@ -12,6 +11,7 @@ import { useOffer, type OfferValue } from '../../app/realtime';
 import type { EnderecosState, ModalBoletoTab, UserSession } from '../../app/types';
 import { useConnection } from '../../app/useConnection';
 import { showAlert } from '../../platform/alerts';
+import { GestureRoot } from '../../platform/gesture-root';
 import { LoadingScreen } from '../access/LoadingScreen';
 import { useSignIn, type SignInValue } from '../access/signInDocument';
 import { useBenefitsFilter, type BenefitsFilterValue } from '../benefits/filter';
@@ -87,16 +87,16 @@ function Seeded({ seed, children }: { seed: Seed; children: ReactNode }) {
   );
 }
 
-/** The component, with the loading cover drawn over it as the app's root draws it. */
+/** The component, inside the gesture root and with the loading cover over it, as the app's root draws it. */
 export function renderSeeded(ui: ReactElement, seed: Seed = {}) {
   return render(
     <GlobalProvider>
       <ScreenStateProvider>
         <Seeded seed={seed}>
-          <View style={styles.root}>
+          <GestureRoot>
             {ui}
             <LoadingScreen />
-          </View>
+          </GestureRoot>
         </Seeded>
       </ScreenStateProvider>
     </GlobalProvider>,
@@ -141,5 +141,3 @@ export function deferred<T>() {
   });
   return { promise, resolve };
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

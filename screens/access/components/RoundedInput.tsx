@@ -5,6 +5,7 @@ import {
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
@@ -13,7 +14,7 @@ import { RFValue } from '../../../app/scale';
 import { useTheme, typography, spacing } from '../../../app/theme';
 
 export type RoundedInputProps = TextInputProps & {
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
   /** A control drawn inside the field on the right (clear cross, eye). */
   rightAccessory?: ReactNode;
   containerStyle?: StyleProp<ViewStyle>;

@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { GlobalProvider, useUser, type GlobalContextValue } from '../../../app/GlobalContext';
 import type { Veiculo } from '../../../app/types';
+import { GestureRoot } from '../../../platform/gesture-root';
 import { InicioCarrossel } from '../InicioCarrossel';
 import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '../records';
 
@@ -55,7 +56,9 @@ function renderCarousel(data: Veiculo[] = VEHICLES, before?: (c: Shared) => void
   const tree = (show: boolean) => (
     <GlobalProvider>
       <HomeRecordsProvider>
-        <HomeStandIn data={data} show={show} />
+        <GestureRoot>
+          <HomeStandIn data={data} show={show} />
+        </GestureRoot>
       </HomeRecordsProvider>
     </GlobalProvider>
   );

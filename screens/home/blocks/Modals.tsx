@@ -18,6 +18,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -143,7 +144,7 @@ function Sheet({
   children,
 }: ModalsProps) {
   const { colors } = useTheme();
-  const sheetRef = useRef<View>(null);
+  const sheetRef = useRef<HostInstance>(null);
   const hosted = useContext(SheetHostContext);
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;

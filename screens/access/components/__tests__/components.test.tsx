@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, type TextInputInstance } from 'react-native';
 
 import { theme } from '../../../../app/theme';
 import { DismissKeyboard, MainButton, RedLabel, RoundedInput } from '..';
@@ -37,7 +37,7 @@ describe('MainButton', () => {
 
 describe('RoundedInput', () => {
   it('forwards its ref and the field props', () => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     const onChangeText = jest.fn();
     render(
       <RoundedInput
