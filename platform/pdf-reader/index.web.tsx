@@ -68,7 +68,7 @@ export function PdfReader({ url, title, onError, onLoad, testID }: PdfReaderProp
       if (cancelled) return;
       if (!file.ok) return fail(failureOfFetch(file.failure));
       if (pdfjs === null) return fail('connection');
-      const task = pdfjs.getDocument({ data: file.data, isEvalSupported: false });
+      const task = pdfjs.getDocument({ data: file.data });
       destroy = () => void task.destroy();
       const doc = await task.promise;
       const first = await doc.getPage(1);

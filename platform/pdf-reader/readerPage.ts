@@ -52,7 +52,7 @@ const READER_SCRIPT = `
       var text = atob(READER.data);
       var bytes = new Uint8Array(text.length);
       for (var i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-      return pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+      return pdfjs.getDocument({ data: bytes }).promise;
     })
     .then(function (doc) {
       return doc.getPage(1).then(function (first) {
