@@ -7,8 +7,9 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // Every build output (dist, dist-e2e…, dist-bench…, dist-screenshots) is generated.
-    ignores: ['dist*/*', 'node_modules/*', 'coverage/*'],
+    // Every build output (dist, dist-e2e…, dist-bench…, dist-screenshots) is generated; the web
+    // type check's settings end in .web.json, which the web files' rules would read as code.
+    ignores: ['dist*/*', 'node_modules/*', 'coverage/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,6 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
 import { DirectFetchError, fetchDirect } from '../../services/http';
+import type { FilesFacility } from './types';
 
 export async function downloadToCache(url: string, fileName: string): Promise<string> {
   // Fetched with the service clients' time-out and failure texts (the system download has no
@@ -57,3 +58,15 @@ export function subscribeDocuments(listener: () => void): () => void {
   void listener;
   return () => undefined;
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = {
+  downloadToCache,
+  renameFile,
+  copyToDocuments,
+  deleteDocument,
+  documentUri,
+  documentExists,
+  documentsReady,
+  subscribeDocuments,
+} satisfies FilesFacility;

@@ -6,6 +6,7 @@
  */
 
 import { DirectFetchError, fetchDirect } from '../../services/http';
+import type { FilesFacility } from './types';
 
 interface StoredFile {
   uri: string;
@@ -193,3 +194,15 @@ export function documentUri(name: string): string {
 export function documentExists(name: string): boolean {
   return files.has(name);
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = {
+  downloadToCache,
+  renameFile,
+  copyToDocuments,
+  deleteDocument,
+  documentUri,
+  documentExists,
+  documentsReady,
+  subscribeDocuments,
+} satisfies FilesFacility;

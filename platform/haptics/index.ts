@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import type { HapticsFacility } from './types';
 
 // Feedback is a nicety: a device without a vibration motor must not fail the action that asked for it.
 
@@ -9,3 +10,6 @@ export function impactLight(): void {
 export function notifySuccess(): void {
   Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success).catch(() => undefined);
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { impactLight, notifySuccess } satisfies HapticsFacility;

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { PHOTO_QUALITY, type PickedPhoto } from './types';
+import { PHOTO_QUALITY, type PickedPhoto, type ImagePickerFacility } from './types';
 
 export type { PickedPhoto } from './types';
 
@@ -41,3 +41,6 @@ export async function choosePhoto(): Promise<PickedPhoto> {
     return { kind: 'failed', error };
   }
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { takePhoto, choosePhoto } satisfies ImagePickerFacility;

@@ -1,5 +1,5 @@
 import { registerBlob } from '../files/index.web';
-import { PHOTO_QUALITY, type PickedPhoto } from './types';
+import { PHOTO_QUALITY, type PickedPhoto, type ImagePickerFacility } from './types';
 
 export type { PickedPhoto } from './types';
 
@@ -105,3 +105,6 @@ async function pick(capture: boolean, square: boolean): Promise<PickedPhoto> {
 /** The camera step lets the member frame freely; the gallery's is square. */
 export const takePhoto = (): Promise<PickedPhoto> => pick(true, false);
 export const choosePhoto = (): Promise<PickedPhoto> => pick(false, true);
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { takePhoto, choosePhoto } satisfies ImagePickerFacility;

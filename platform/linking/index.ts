@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { allowedLink, loopbackHttpAllowed, refuseLink } from './policy';
+import type { LinkingFacility } from './types';
 
 // Callers fire these from taps and do not await them: a rejection would only surface as an
 // unhandled promise, so a refused address ends quietly here.
@@ -35,3 +36,6 @@ export async function openSettings(): Promise<void> {
     // Settings unavailable on this device.
   }
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { openURL, canOpenURL, openSettings } satisfies LinkingFacility;

@@ -1,5 +1,6 @@
 import { assignPageLocation } from './pageLocation';
 import { allowedLink, loopbackHttpAllowed, refuseLink } from './policy';
+import type { LinkingFacility } from './types';
 
 /*
  * In a browser, web pages open in a new tab so the app stays where it is; other schemes (tel:,
@@ -39,3 +40,6 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 /** A browser has no settings page for a web app. */
 export async function openSettings(): Promise<void> {}
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { openURL, canOpenURL, openSettings } satisfies LinkingFacility;

@@ -1,6 +1,11 @@
 import * as Location from 'expo-location';
 
-import { NOT_GRANTED, type DevicePosition, type LocationPermission } from './types';
+import {
+  NOT_GRANTED,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationFacility,
+} from './types';
 
 export type { DevicePosition, LocationPermission } from './types';
 
@@ -39,3 +44,10 @@ export async function getCurrentPosition(): Promise<DevicePosition | null> {
     return null;
   }
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = {
+  getForegroundPermission,
+  requestForegroundPermission,
+  getCurrentPosition,
+} satisfies LocationFacility;

@@ -1,4 +1,9 @@
-import { NOT_GRANTED, type DevicePosition, type LocationPermission } from './types';
+import {
+  NOT_GRANTED,
+  type DevicePosition,
+  type LocationPermission,
+  type LocationFacility,
+} from './types';
 
 export type { DevicePosition, LocationPermission } from './types';
 
@@ -74,3 +79,10 @@ export async function getCurrentPosition(): Promise<DevicePosition | null> {
   const reading = await read();
   return 'position' in reading ? reading.position : null;
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = {
+  getForegroundPermission,
+  requestForegroundPermission,
+  getCurrentPosition,
+} satisfies LocationFacility;
