@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { ConnectivityListener } from './types';
+import type { ConnectivityListener, ConnectivityFacility } from './types';
 
 export type { ConnectivityListener } from './types';
 
@@ -8,3 +8,6 @@ export type { ConnectivityListener } from './types';
 export function addConnectivityListener(listener: ConnectivityListener): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected));
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { addConnectivityListener } satisfies ConnectivityFacility;

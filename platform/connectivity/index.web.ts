@@ -1,4 +1,4 @@
-import type { ConnectivityListener } from './types';
+import type { ConnectivityListener, ConnectivityFacility } from './types';
 
 export type { ConnectivityListener } from './types';
 
@@ -18,3 +18,6 @@ export function addConnectivityListener(listener: ConnectivityListener): () => v
     window.removeEventListener('offline', offline);
   };
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { addConnectivityListener } satisfies ConnectivityFacility;

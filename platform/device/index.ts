@@ -4,7 +4,7 @@ import * as Device from 'expo-device';
 
 import { APPLICATION_VERSION } from '../../app/config';
 import { readIpAddress } from './ip';
-import { REPORTED_OS_NAME, type DeviceDescription } from './types';
+import { REPORTED_OS_NAME, type DeviceDescription, type DeviceFacility } from './types';
 
 export type { DeviceDescription } from './types';
 
@@ -29,3 +29,10 @@ export async function getDeviceDescription(): Promise<DeviceDescription> {
 export function getModelName(): string {
   return Device.modelName ?? Device.deviceName ?? '';
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = {
+  getInstalledVersion,
+  getDeviceDescription,
+  getModelName,
+} satisfies DeviceFacility;

@@ -1,7 +1,12 @@
 import Constants from 'expo-constants';
 
 import { APPLICATION_VERSION } from '../../app/config';
-import { REPORTED_OS_NAME, UNKNOWN_IP_ADDRESS, type DeviceDescription } from './types';
+import {
+  REPORTED_OS_NAME,
+  UNKNOWN_IP_ADDRESS,
+  type DeviceDescription,
+  type DeviceFacility,
+} from './types';
 
 export type { DeviceDescription } from './types';
 
@@ -54,3 +59,10 @@ export async function getDeviceDescription(): Promise<DeviceDescription> {
     ipAddress: UNKNOWN_IP_ADDRESS,
   };
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = {
+  getInstalledVersion,
+  getDeviceDescription,
+  getModelName,
+} satisfies DeviceFacility;

@@ -12,3 +12,11 @@ export interface DeviceDescription {
 
 export const REPORTED_OS_NAME = 'ANDROID';
 export const UNKNOWN_IP_ADDRESS = '0.0.0.0';
+
+export interface DeviceFacility {
+  /** The installed application version. */
+  getInstalledVersion(): string;
+  /** What the services are told about the installation. */
+  getDeviceDescription(): Promise<DeviceDescription>;
+  getModelName(): string;
+}

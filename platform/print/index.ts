@@ -1,6 +1,6 @@
 import * as Print from 'expo-print';
 
-import type { PrintedFile, PrintOptions } from './types';
+import type { PrintedFile, PrintOptions, PrintFacility } from './types';
 
 export type { PrintedFile, PrintOptions } from './types';
 
@@ -14,3 +14,6 @@ export async function printHtmlToFile(
   const { uri } = await Print.printToFileAsync({ html });
   return { uri, offered: false };
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { printHtmlToFile } satisfies PrintFacility;

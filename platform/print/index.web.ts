@@ -1,4 +1,4 @@
-import type { PrintedFile, PrintOptions } from './types';
+import type { PrintedFile, PrintOptions, PrintFacility } from './types';
 
 export type { PrintedFile, PrintOptions } from './types';
 
@@ -45,3 +45,6 @@ export function printHtmlToFile(html: string, options: PrintOptions = {}): Promi
     document.body.appendChild(frame);
   });
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { printHtmlToFile } satisfies PrintFacility;

@@ -12,3 +12,8 @@ export interface PrintOptions {
   /** Name the document is printed under, without extension (a browser suggests it when saving). */
   title?: string;
 }
+
+export interface PrintFacility {
+  /** Prints the HTML as a document; rejects when printing fails. */
+  printHtmlToFile(html: string, options?: PrintOptions): Promise<PrintedFile>;
+}

@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
+import type { SharedLink, ShareLinkOutcome, ShareOptions, ShareFacility } from './types';
 
 export type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
 
@@ -19,3 +19,6 @@ export async function shareLink({ title, message, url }: SharedLink): Promise<Sh
   const result = await Share.share({ title, message, url }, { dialogTitle: title, subject: title });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { shareFile, shareLink } satisfies ShareFacility;

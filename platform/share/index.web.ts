@@ -1,5 +1,5 @@
 import { fileNameFor } from '../files/index.web';
-import type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
+import type { SharedLink, ShareLinkOutcome, ShareOptions, ShareFacility } from './types';
 
 export type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';
 
@@ -39,3 +39,6 @@ export async function shareLink({ title, message, url }: SharedLink): Promise<Sh
   await navigator.clipboard.writeText(url);
   return 'copied';
 }
+
+/** The facility's contract (`types.ts`), which the phone's module and the web twin both keep. */
+export const facility = { shareFile, shareLink } satisfies ShareFacility;

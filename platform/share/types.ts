@@ -16,3 +16,8 @@ export interface SharedLink {
 
 /** `copied`: no share dialog exists here, so the link went to the clipboard instead. */
 export type ShareLinkOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareFacility {
+  shareFile(uri: string, options: ShareOptions): Promise<void>;
+  shareLink(link: SharedLink): Promise<ShareLinkOutcome>;
+}
