@@ -22,11 +22,12 @@ const PIXEL: Reported = {
   configVersion: '3.12.0',
 };
 
-// The constants module's native side is not among the package's public paths.
-const EXPONENT_CONSTANTS = join(
-  dirname(require.resolve('expo-constants/package.json')),
-  'build/ExponentConstants',
-);
+// The libraries' native sides are not among their packages' public paths: each is reached by its
+// path, as the one instance the library itself holds.
+const nativeSide = (pkg: string, file: string): string =>
+  join(dirname(require.resolve(`${pkg}/package.json`)), 'build', file);
+const EXPONENT_CONSTANTS = nativeSide('expo-constants', 'ExponentConstants');
+const EXPO_APPLICATION = nativeSide('expo-application', 'ExpoApplication');
 
 /**
  * The adapter as loaded on a phone that reports `reported`. The libraries read their native
@@ -39,15 +40,16 @@ function onPhone(reported: Partial<Reported>): typeof DeviceModule {
   };
   let adapter!: typeof DeviceModule;
   jest.isolateModules(() => {
+    // The constants come first: the device and application modules load `expo`, which reads the
+    // config from the constants module as it loads, and never again.
+    require(EXPONENT_CONSTANTS).default.manifest =
+      configVersion === null ? null : { version: configVersion };
     Object.assign(require('expo-device/build/ExpoDevice').default, {
       modelName,
       deviceName,
       osVersion,
     });
-    require('expo-application/build/ExpoApplication').default.nativeApplicationVersion =
-      nativeVersion;
-    require(EXPONENT_CONSTANTS).default.manifest =
-      configVersion === null ? null : { version: configVersion };
+    require(EXPO_APPLICATION).default.nativeApplicationVersion = nativeVersion;
     adapter = require('./index');
   });
   return adapter;
