@@ -50,3 +50,16 @@ if (process.env.EXPO_OS !== 'web') {
       .catch(() => undefined),
   );
 }
+
+// The carousel library hands dependency lists to reanimated's hooks, which reanimated ignores off
+// the web and warns about on every render of a carousel under Jest. That one message, from that
+// library alone, is dropped; every other warning still prints. A plain function rather than a spy,
+// so that the tests' own restoring of their spies leaves it in place.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const fromCarousel =
+    typeof args[0] === 'string' &&
+    args[0].startsWith('[Reanimated] Dependencies should only be used on the web') &&
+    new Error().stack?.includes('react-native-reanimated-carousel');
+  if (!fromCarousel) warn(...args);
+};

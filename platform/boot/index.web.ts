@@ -5,9 +5,10 @@ import type { Boot } from './types';
 
 // The web build's chunk loader, which `expo` installs when it is imported: this starter takes
 // nothing else of it, so that the sign-in need not wait for the rest. (A require: its source is
-// shipped as TypeScript that the app's own type check should not take in.)
+// shipped as TypeScript that the app's own type check should not take in. By its index: the
+// package's exports map the folder's bare name to a file it does not ship.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+require('expo/src/async-require/index');
 // Expo takes the page's script address once, while a script is running, and resolves worker
 // addresses (`new URL(…, import.meta.url)`, the PDF reader's worker) against it. The app's own code
 // arrives later, when no script is running, so the address is taken here, by the first script.
