@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // The config loader resolves no TypeScript file by its bare name, so the settings module is named
 // with its extension (Node runs it with its own type stripping).
-import { buildSettingProblems } from './app/config.ts';
+import { buildSettingProblems } from './core/config.ts';
 
 const VERSION = '3.12';
 

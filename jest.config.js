@@ -22,6 +22,8 @@ const [, babelOptions] = require('jest-expo/jest-preset').transform[SOURCES];
 const project = (platform, options) => ({
   preset: `jest-expo/${platform}`,
   displayName: platform,
+  // The `@/` alias of tsconfig.json, for every project.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   transform: {
     [SOURCES]: ['babel-jest', { ...babelOptions, caller: { ...babelOptions.caller, platform } }],
   },

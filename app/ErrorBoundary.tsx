@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MainButton } from '../screens/access/components/MainButton';
-import { Maintenance } from '../src/assets/images/NothingService/Maintenance';
+import { Maintenance } from '@/src/assets/images/NothingService/Maintenance';
+import { MainButton } from '@/ui/MainButton';
 import { RFValue } from './scale';
 import { theme, typography, spacing } from './theme';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 
+import type { UserSession } from '@/core/types';
 import { createFieldState, type Setters } from './fieldState';
-import type { UserSession } from './types';
 
 export type { Setter } from './fieldState';
 

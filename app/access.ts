@@ -56,3 +56,5 @@ export function tellIfCodeAlreadySent(
 ): void {
   if (sent.status === 201) alert(CODE_SENT_TITLE, codeSentMessage(sent.motivo));
 }
+
+export const MIN_PASSWORD_LENGTH = 7;

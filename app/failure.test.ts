@@ -1,13 +1,13 @@
-import { loginUser, validaLogin } from '../services/auth';
+import { loginUser, validaLogin } from '@/services/auth';
 import {
   CLUB_CONNECTION_PROBLEM,
   eventosData,
   gerarPDF,
   getSignature,
   listarDesconto,
-} from '../services/data';
-import { invalidBodyMessage, statusMessage } from '../services/http';
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../services/testing/fakeFetch';
+} from '@/services/data';
+import { invalidBodyMessage, statusMessage } from '@/services/http';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '@/services/testing/fakeFetch';
 import { NO_MEMBERSHIP_MESSAGE, WRONG_PASSWORD_MESSAGE } from './access';
 import { classifyFailure, readResult, RESULT_RULES, type Reading } from './failure';
 

@@ -40,7 +40,7 @@
  * the device is online (dropped, timed out). "NothingService" tells the two apart by the network
  * state it finds on arrival, so callers pass 'internet' for both and need no kind of their own.
  */
-import type { ServiceFailureKind } from '../services/types';
+import type { ServiceFailureKind } from '@/services/types';
 import { NO_MEMBERSHIP_MESSAGE, WRONG_PASSWORD_MESSAGE } from './access';
 
 export type FailureKind = 'internet' | 'maintenance';

@@ -18,7 +18,7 @@ jest.mock('./session', () => ({
   attachAvatar: async (session: object) => session,
 }));
 // The faces never finish loading in these tests.
-jest.mock('../platform/fonts', () => ({ useAppFonts: () => false }));
+jest.mock('@/platform/fonts', () => ({ useAppFonts: () => false }));
 
 beforeEach(() => mockSignIn.mockClear());
 

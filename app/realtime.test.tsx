@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { renderSeeded, shared } from '../screens/testing/harness';
+import { renderSeeded, shared } from '@/screens/testing/harness';
 import {
   CONNECTED_LINE,
   DISCONNECTED_LINE,

@@ -9,12 +9,12 @@ import {
 } from 'react';
 import { AppState } from 'react-native';
 
-import { config } from './config';
+import { config } from '@/core/config';
+import type { DiscountOffer } from '@/core/types';
 import { createFieldState, type Setters } from './fieldState';
 import { useMemberDocument } from './GlobalContext';
 import { DeferredChannel } from './realtimeChannel';
 import { createForegroundTracker } from './startup';
-import type { DiscountOffer } from './types';
 
 /** The payload of "novoDesconto": the offer travels in `BENEFICIO`. */
 export interface NovoDescontoPayload {

@@ -50,11 +50,11 @@ describe('RFValue and RFPercentage', () => {
 describe('RFValue and RFPercentage in a browser', () => {
   beforeEach(() => {
     jest.resetModules();
-    jest.doMock('../platform/window', () => jest.requireActual('../platform/window/index.web'));
+    jest.doMock('@/platform/window', () => jest.requireActual('@/platform/window/index.web'));
     Object.defineProperty(StatusBar, 'currentHeight', { value: undefined, configurable: true });
   });
   afterEach(() => {
-    jest.dontMock('../platform/window');
+    jest.dontMock('@/platform/window');
     jest.restoreAllMocks();
   });
 

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 
-import { getAppWindow, shrinksBelowReference } from '../platform/window';
+import { getAppWindow, shrinksBelowReference } from '@/platform/window';
 
 const DEFAULT_STANDARD_HEIGHT = 680;
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
 
-import { items as keychain } from '../services/testing/secureStoreMock';
+import type { Veiculo } from '@/core/types';
+import { items as keychain } from '@/services/testing/secureStoreMock';
 import { attachAvatar, orderVehicles, pendingTerms } from './session';
-import type { Veiculo } from './types';
 
-jest.mock('expo-secure-store', () => require('../services/testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
 
 const v = (id: number, con_status?: string): Veiculo =>
   con_status === undefined ? { id } : { id, con_status };

@@ -1,5 +1,5 @@
-import { readStoreJSON } from './store';
-import type { AvatarMap, TermsGroup, UserSession, Veiculo } from './types';
+import { readStoreJSON } from '@/core/store';
+import type { AvatarMap, TermsGroup, UserSession, Veiculo } from '@/core/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

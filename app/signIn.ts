@@ -1,7 +1,7 @@
-import { getDeviceDescription } from '../platform/device';
-import { loginUser, type ServiceResult } from '../services';
-import { APPLICATION_VERSION, DISCONTINUED_POSITION } from './config';
-import type { UserSession } from './types';
+import { APPLICATION_VERSION, DISCONTINUED_POSITION } from '@/core/config';
+import type { UserSession } from '@/core/types';
+import { getDeviceDescription } from '@/platform/device';
+import { loginUser, type ServiceResult } from '@/services';
 
 /**
  * A sign-in that reports this device, as the service expects of every sign-in. Only the

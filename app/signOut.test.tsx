@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { deleteDocument } from '../platform/files';
-import { announceSignOut, subscribeSignOut } from '../platform/session-broadcast';
-import { renderSeeded, shared } from '../screens/testing/harness';
-import { items as keychain } from '../services/testing/secureStoreMock';
+import { readStore, writeStore, type StoreKey } from '@/core/store';
+import { deleteDocument } from '@/platform/files';
+import { announceSignOut, subscribeSignOut } from '@/platform/session-broadcast';
+import { renderSeeded, shared } from '@/screens/testing/harness';
+import { items as keychain } from '@/services/testing/secureStoreMock';
 import { emptyStore, signOut, useSignOutElsewhere, type SignOutDeps } from './signOut';
-import { readStore, writeStore, type StoreKey } from './store';
 
-jest.mock('expo-secure-store', () => require('../services/testing/secureStoreMock'));
-jest.mock('../platform/files', () => ({ deleteDocument: jest.fn(async () => undefined) }));
-jest.mock('../platform/session-broadcast', () => ({
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
+jest.mock('@/platform/files', () => ({ deleteDocument: jest.fn(async () => undefined) }));
+jest.mock('@/platform/session-broadcast', () => ({
   announceSignOut: jest.fn(),
   subscribeSignOut: jest.fn(() => jest.fn()),
 }));

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { deleteDocument } from '../platform/files';
-import { announceSignOut, subscribeSignOut } from '../platform/session-broadcast';
+import { clearStore, readStoreJSON } from '@/core/store';
+import type { UserSession } from '@/core/types';
+import { deleteDocument } from '@/platform/files';
+import { announceSignOut, subscribeSignOut } from '@/platform/session-broadcast';
 import { useMemberDocument, useUser } from './GlobalContext';
 import { resetToLogin, type NavigationLike } from './navigation/goTo';
-import { clearStore, readStoreJSON } from './store';
-import type { UserSession } from './types';
 
 export interface SignOutDeps {
   navigation: NavigationLike;

@@ -17,7 +17,7 @@ import {
   type LoginData,
 } from './startup';
 import type { RootRouteName, RootStackParamList } from './navigation/types';
-import type { StoredCredentials, TermsGroup, UserSession } from './types';
+import type { StoredCredentials, TermsGroup, UserSession } from '@/core/types';
 
 const CREDENTIALS: StoredCredentials = { cpfcnpj: '12345678901', senha: '1234567', aPIKey: 'k0' };
 const PENDING: TermsGroup[] = [{ Placa: 'ABC1D23', assinaturas: [{ id: 1 }] }];

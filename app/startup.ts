@@ -14,9 +14,9 @@ import { classifyFailure, readResult, RESULT_RULES } from './failure';
 import { compareVersion } from './helpers/format';
 import type { Destination, RootRouteName, RootStackParamList } from './navigation/types';
 import { orderVehicles, pendingTerms } from './session';
-import type { OnboardingState, StoredCredentials, UserSession } from './types';
-import { APPLICATION_VERSION } from './config';
-import type { ServiceFailureKind } from '../services/types';
+import type { OnboardingState, StoredCredentials, UserSession } from '@/core/types';
+import { APPLICATION_VERSION } from '@/core/config';
+import type { ServiceFailureKind } from '@/services/types';
 
 /** The outcome of the automatic sign-in, as `AppRoutes` receives it. */
 export type LoginData = UserSession & {

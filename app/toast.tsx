@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { theme } from './theme';
-import { useAppWindow } from '../platform/window';
+import { useAppWindow } from '@/platform/window';
 
 export type ToastKind = 'successDiscount' | 'dangerDiscount';
 export type ToastPosition = 'top' | 'bottom';

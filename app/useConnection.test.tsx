@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ConnectivityListener } from '../platform/connectivity';
+import type { ConnectivityListener } from '@/platform/connectivity';
 import { useConnection } from './useConnection';
 
 const mockListeners: ConnectivityListener[] = [];
 const mockUnsubscribe = jest.fn();
-jest.mock('../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   addConnectivityListener: (listener: ConnectivityListener) => {
     mockListeners.push(listener);
     return mockUnsubscribe;

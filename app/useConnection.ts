@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { addConnectivityListener } from '../platform/connectivity';
+import { addConnectivityListener } from '@/platform/connectivity';
 
 /**
  * Whether the device is on a network: null until the platform has told, then true or false.

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../app/config';
+import { DEFAULT_SETTINGS } from '../core/config';
 import {
   contentSecurityPolicy,
   inlineScripts,

@@ -7,7 +7,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { config, ENV_NAMES } from '../app/config';
+import { config, ENV_NAMES } from '../core/config';
 import { contentSecurityPolicy, inlineScripts, withPolicyMeta } from './csp';
 import { starterFirst } from './page';
 

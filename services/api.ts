@@ -1,4 +1,4 @@
-import { ASSOCIATION_CODE, config } from '../app/config';
+import { ASSOCIATION_CODE, config } from '@/core/config';
 import { createHttpClient } from './http';
 
 export const MAIN_API_TIMEOUT_MS = 15000;

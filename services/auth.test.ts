@@ -8,11 +8,11 @@ import {
   type FakeReply,
   type RecordedRequest,
 } from './testing/fakeFetch';
-import type { UserSession } from '../app/types';
+import type { UserSession } from '@/core/types';
 import type { ServiceResult } from './types';
 
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
-jest.mock('../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getDeviceDescription: async () => ({
     osName: 'ANDROID',
     osVersion: '14',

@@ -1,5 +1,5 @@
-import { APPLICATION_VERSION, BUSINESS_NAME, DISCONTINUED_POSITION, storeURL } from '../app/config';
-import { readStoreJSON, writeStore } from '../app/store';
+import { APPLICATION_VERSION, BUSINESS_NAME, DISCONTINUED_POSITION, storeURL } from '@/core/config';
+import { readStoreJSON, writeStore } from '@/core/store';
 import type {
   Associado,
   Contatos,
@@ -7,8 +7,8 @@ import type {
   UserSession,
   Veiculo,
   VersionInfo,
-} from '../app/types';
-import { getDeviceDescription } from '../platform/device';
+} from '@/core/types';
+import { getDeviceDescription } from '@/platform/device';
 import { endpoints, sendRequest } from './endpoints';
 import type { HttpOutcome } from './http';
 import { isNotice, readReply, unexpectedReply, type ReplyFailure } from './replies';

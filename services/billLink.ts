@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '@/core/config';
 
 /**
  * Bill PDFs are served through the association service: the payment host prefix (up to the colon

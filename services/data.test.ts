@@ -1,4 +1,4 @@
-import { updateToken } from '../app/helpers/updateToken';
+import { updateToken } from '@/core/updateToken';
 import {
   boletosData,
   enderecoData,

@@ -1,11 +1,11 @@
-import { updateToken } from '../app/helpers/updateToken';
 import type {
   Boleto,
   EnderecoRegional,
   PlanoItem,
   RecordsOrNotice,
   TermsGroup,
-} from '../app/types';
+} from '@/core/types';
+import { updateToken } from '@/core/updateToken';
 import { endpoints, sendRequest, type EndpointRequest, type SignatureKind } from './endpoints';
 import type { HttpOutcome } from './http';
 import { isNotice, readReply, unexpectedReply, type ReplyFailure } from './replies';

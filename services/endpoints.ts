@@ -1,4 +1,4 @@
-import { ASSOCIATION_CODE } from '../app/config';
+import { ASSOCIATION_CODE } from '@/core/config';
 import { clubApi, mainApi, statesApi } from './api';
 import type { HttpClient, HttpMethod, QueryParams } from './http';
 

@@ -5,4 +5,4 @@ export * from './endpoints';
 export * from './billLink';
 export * from './auth';
 export * from './data';
-export { updateToken } from '../app/helpers/updateToken';
+export { updateToken } from '@/core/updateToken';

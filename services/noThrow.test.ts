@@ -6,7 +6,7 @@ import * as data from './data';
 import { items as keychain } from './testing/secureStoreMock';
 
 jest.mock('expo-secure-store', () => require('./testing/secureStoreMock'));
-jest.mock('../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   getDeviceDescription: async () => ({
     osName: 'ANDROID',
     osVersion: '14',

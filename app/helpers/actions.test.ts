@@ -1,9 +1,9 @@
-import { showAlert } from '../../platform/alerts';
-import { downloadToCache, renameFile } from '../../platform/files';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { printHtmlToFile } from '../../platform/print';
-import { shareFile } from '../../platform/share';
-import { config } from '../config';
+import { config } from '@/core/config';
+import { showAlert } from '@/platform/alerts';
+import { downloadToCache, renameFile } from '@/platform/files';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { printHtmlToFile } from '@/platform/print';
+import { shareFile } from '@/platform/share';
 import {
   checkVersion,
   printToFile,
@@ -14,19 +14,19 @@ import {
   whatsappMsg,
 } from './actions';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => undefined),
   canOpenURL: jest.fn(async () => false),
 }));
-jest.mock('../../platform/print', () => ({
+jest.mock('@/platform/print', () => ({
   printHtmlToFile: jest.fn(async () => ({ uri: 'file:///cache/Print/abc123.pdf', offered: false })),
 }));
-jest.mock('../../platform/files', () => ({
+jest.mock('@/platform/files', () => ({
   downloadToCache: jest.fn(async (_url: string, name: string) => `file:///cache/${name}`),
   renameFile: jest.fn(async (_uri: string, name: string) => `file:///cache/Print/${name}`),
 }));
-jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => undefined) }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
 

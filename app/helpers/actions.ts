@@ -1,10 +1,10 @@
-import { showAlert } from '../../platform/alerts';
-import { downloadToCache, renameFile } from '../../platform/files';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { printHtmlToFile } from '../../platform/print';
-import { shareFile } from '../../platform/share';
-import { DirectFetchError, fetchDirect } from '../../services/http';
-import { config } from '../config';
+import { config } from '@/core/config';
+import { showAlert } from '@/platform/alerts';
+import { downloadToCache, renameFile } from '@/platform/files';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { printHtmlToFile } from '@/platform/print';
+import { shareFile } from '@/platform/share';
+import { DirectFetchError, fetchDirect } from '@/services/http';
 
 /** A system alert with one "OK" button that only closes it. */
 export function simpleAlert(title: string, message?: string): void {

@@ -1,5 +1,5 @@
+import { saoPauloClock } from '@/core/saoPaulo';
 import { asText } from './read';
-import { saoPauloClock } from './saoPaulo';
 
 /** Small words that stay in lower case inside a title. */
 const TITLE_SMALL_WORDS = new Set([

@@ -1,4 +1,4 @@
 export * from './format';
 export * from './actions';
-export * from './updateToken';
+export * from '@/core/updateToken';
 export * from './read';

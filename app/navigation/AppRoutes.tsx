@@ -2,24 +2,24 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { FirstScreen } from '../../screens/access/FirstScreen';
-import { LoginPassword } from '../../screens/access/LoginPassword';
-import { LoginUser } from '../../screens/access/LoginUser';
-import { NothingService } from '../../screens/access/NothingService';
-import { PasswordRedefine } from '../../screens/access/PasswordRedefine';
-import { PasswordToken } from '../../screens/access/PasswordToken';
-import { SecondScreen } from '../../screens/access/SecondScreen';
-import { ThirdScreen } from '../../screens/access/ThirdScreen';
-import type { SheetHandle } from '../../screens/home/blocks/Modals';
-import { showAddress } from '../../platform/history';
-import { enviarTokenSenha, getSignature } from '../../services';
-import { storeURL } from '../config';
-import { useSignIn } from '../../screens/access/signInDocument';
-import { useUser } from '../GlobalContext';
-import { checkVersion, simpleAlert } from '../helpers/actions';
-import { attachAvatar } from '../session';
-import { createConnectivityWatch, finishFirstScreen, type RunStart } from '../startup';
-import { useConnection } from '../useConnection';
+import { FirstScreen } from '@/screens/access/FirstScreen';
+import { LoginPassword } from '@/screens/access/LoginPassword';
+import { LoginUser } from '@/screens/access/LoginUser';
+import { NothingService } from '@/screens/access/NothingService';
+import { PasswordRedefine } from '@/screens/access/PasswordRedefine';
+import { PasswordToken } from '@/screens/access/PasswordToken';
+import { SecondScreen } from '@/screens/access/SecondScreen';
+import { ThirdScreen } from '@/screens/access/ThirdScreen';
+import type { SheetHandle } from '@/ui/Modals';
+import { showAddress } from '@/platform/history';
+import { enviarTokenSenha, getSignature } from '@/services';
+import { storeURL } from '@/core/config';
+import { useSignIn } from '@/screens/access/signInDocument';
+import { useUser } from '@/app/GlobalContext';
+import { checkVersion, simpleAlert } from '@/app/helpers/actions';
+import { attachAvatar } from '@/app/session';
+import { createConnectivityWatch, finishFirstScreen, type RunStart } from '@/app/startup';
+import { useConnection } from '@/app/useConnection';
 import {
   LazyBeneficio,
   LazyDashboardRoutes,

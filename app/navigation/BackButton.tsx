@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { holdBack } from '../../platform/history';
+import { holdBack } from '@/platform/history';
 
 /**
  * Holds the device's way back: the system back button on a phone, the browser's back and forward

@@ -10,19 +10,19 @@ import { useEffect, useRef, type ComponentProps } from 'react';
 import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Mensagens } from '../../screens/content/Mensagens';
-import { PraVoce } from '../../screens/content/PraVoce';
-import { Inicio } from '../../screens/home/Inicio';
-import { Ajustes } from '../../screens/settings/Ajustes';
-import { getSignature } from '../../services';
-import { useUser } from '../GlobalContext';
-import { RFValue } from '../scale';
-import { createForegroundTracker, foregroundTermsCheck } from '../startup';
-import { useTheme, type Theme } from '../theme';
+import { Mensagens } from '@/screens/content/Mensagens';
+import { PraVoce } from '@/screens/content/PraVoce';
+import { Inicio } from '@/screens/home/Inicio';
+import { Ajustes } from '@/screens/settings/Ajustes';
+import { getSignature } from '@/services';
+import { useUser } from '@/app/GlobalContext';
+import { RFValue } from '@/app/scale';
+import { createForegroundTracker, foregroundTermsCheck } from '@/app/startup';
+import { useTheme, type Theme } from '@/app/theme';
 import { currentRootRoute, goTo, type NavigationLike } from './goTo';
 import type { TabParamList } from './types';
-import { useAppWindow } from '../../platform/window';
-import { hiddenSceneStyle } from '../../platform/hidden-scene';
+import { useAppWindow } from '@/platform/window';
+import { hiddenSceneStyle } from '@/platform/hidden-scene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

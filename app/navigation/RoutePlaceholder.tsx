@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '@/app/theme';
 
 /** Stands in for a screen that is not built yet: the route's name on a plain page. */
 export function RoutePlaceholder({ name }: { name: string }) {

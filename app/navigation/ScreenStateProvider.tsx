@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { SignInProvider } from '../../screens/access/signInDocument';
-import { BenefitsFilterProvider } from '../../screens/benefits/filter';
-import { HomeRecordsProvider } from '../../screens/home/records';
-import { OfferProvider } from '../realtime';
+import { OfferProvider } from '@/app/realtime';
+import { SignInProvider } from '@/screens/access/signInDocument';
+import { BenefitsFilterProvider } from '@/screens/benefits/filter';
+import { HomeRecordsProvider } from '@/screens/home/records';
 
 /**
  * The state each screen area keeps for the whole run, beside the session: the sign-in document,

@@ -4,8 +4,8 @@
  * dynamic imports, so its setup puts plain requires in their place.
  */
 export const loadSignedInScreens = () => import('./signedInScreens');
-export const loadBeneficio = () => import('../../screens/benefits/Beneficio');
-export const loadWebPage = () => import('../../screens/content/WebPage');
+export const loadBeneficio = () => import('@/screens/benefits/Beneficio');
+export const loadWebPage = () => import('@/screens/content/WebPage');
 
 /**
  * Starts fetching the chunk of the tabs and Home (fetched once however often asked). The club's

@@ -1,15 +1,15 @@
 /** The real store, device and services behind the start-up decisions. */
-import { getSignature, validaLogin } from '../../services';
-import { signInFromThisDevice } from '../signIn';
-import { readStoreJSON } from '../store';
+import { getSignature, validaLogin } from '@/services';
+import { signInFromThisDevice } from '@/app/signIn';
+import { readStoreJSON } from '@/core/store';
 import {
   automaticSignIn,
   credentialsOf,
   sessionOf,
   type AutomaticSignInDeps,
   type LoginData,
-} from '../startup';
-import type { OnboardingState, StoredCredentials, UserSession } from '../types';
+} from '@/app/startup';
+import type { OnboardingState, StoredCredentials, UserSession } from '@/core/types';
 
 export async function readStoredCredentials(): Promise<StoredCredentials | null> {
   return credentialsOf(await readStoreJSON<unknown>('@user'));

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme';
+import { theme } from '@/app/theme';
 
 export interface LazyScreen<P extends object> {
   /** Draws the screen; while its code is still on its way, a blank page of the app's colour. */

@@ -4,7 +4,7 @@
  * screen. The club (with its map) and the page reader (with pdf.js) come on their own.
  */
 export { DashboardRoutes } from './DashboardRoutes';
-export { Mensagem } from '../../screens/content/Mensagem';
-export { ProfileDetails } from '../../screens/settings/ProfileDetails';
-export { Security } from '../../screens/settings/Security';
-export { SignatureRoutes } from '../../screens/signature/SignatureRoutes';
+export { Mensagem } from '@/screens/content/Mensagem';
+export { ProfileDetails } from '@/screens/settings/ProfileDetails';
+export { Security } from '@/screens/settings/Security';
+export { SignatureRoutes } from '@/screens/signature/SignatureRoutes';

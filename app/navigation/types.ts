@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DiscountList, PartnerList } from '../../services/types';
+import type { DiscountList, PartnerList } from '@/services/types';
 
 /** The screens of the term-signing flow, in the order the member goes through them. */
 export type SignatureParamList = {

@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import { theme } from '../../app/theme';
-import { useDialogFocus } from '../dialog-focus';
+import { theme } from '@/app/theme';
+import { useDialogFocus } from '@/platform/dialog-focus';
 import { DEFAULT_BUTTONS, type AlertButton, type AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';

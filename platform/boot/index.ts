@@ -1,4 +1,4 @@
-import { register } from '../../app/main';
+import { register } from '@/app/main';
 import type { Boot } from './types';
 
 /** The phone loads the whole bundle at once; the root must be registered before it ends. */

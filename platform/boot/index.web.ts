@@ -1,5 +1,5 @@
-import { startLaunchSignIn } from '../../app/launch';
-import { fetchHomeChunk } from '../../app/navigation/chunks';
+import { startLaunchSignIn } from '@/app/launch';
+import { fetchHomeChunk } from '@/app/navigation/chunks';
 import { retryUntilDone, type OnlineWatch } from './retry';
 import type { Boot } from './types';
 
@@ -32,7 +32,7 @@ const whenOnline: OnlineWatch = (run) => {
  * own splash stays until it has come, however long the connection is away.
  */
 function loadApp(): void {
-  void retryUntilDone(() => import('../../app/main'), whenOnline).then((main) => main.register());
+  void retryUntilDone(() => import('@/app/main'), whenOnline).then((main) => main.register());
 }
 
 /**

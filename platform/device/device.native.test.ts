@@ -1,6 +1,6 @@
 import { dirname, join } from 'path';
 
-import { APPLICATION_VERSION } from '../../app/config';
+import { APPLICATION_VERSION } from '@/core/config';
 import type * as DeviceModule from './index';
 
 interface Reported {

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { APPLICATION_VERSION } from '../../app/config';
+import { APPLICATION_VERSION } from '@/core/config';
 import { readIpAddress } from './ip';
 import { REPORTED_OS_NAME, type DeviceDescription, type DeviceFacility } from './types';
 

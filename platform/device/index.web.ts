@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { APPLICATION_VERSION } from '../../app/config';
+import { APPLICATION_VERSION } from '@/core/config';
 import {
   REPORTED_OS_NAME,
   UNKNOWN_IP_ADDRESS,

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { dirname, join } from 'path';
 
-import { installFakeFetch, type FakeFetch } from '../../services/testing/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@/services/testing/fakeFetch';
 import {
   copyToDocuments,
   deleteDocument,

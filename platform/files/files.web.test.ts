@@ -1,5 +1,5 @@
-import { printHtmlToFile } from '../print';
-import { shareFile } from '../share';
+import { printHtmlToFile } from '@/platform/print';
+import { shareFile } from '@/platform/share';
 import {
   copyToDocuments,
   deleteDocument,

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { DirectFetchError, fetchDirect } from '../../services/http';
+import { DirectFetchError, fetchDirect } from '@/services/http';
 import type { FilesFacility } from './types';
 
 export async function downloadToCache(url: string, fileName: string): Promise<string> {

@@ -5,7 +5,7 @@
  * outlive a reload, so they are also kept in IndexedDB and put back into the map when the page loads.
  */
 
-import { DirectFetchError, fetchDirect } from '../../services/http';
+import { DirectFetchError, fetchDirect } from '@/services/http';
 import type { FilesFacility } from './types';
 
 interface StoredFile {

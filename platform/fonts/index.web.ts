@@ -7,10 +7,10 @@ const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler turns a font file into an asset id */
 const FACES = {
-  Inter_300Light: face(require('../../src/assets/fonts/Inter_300Light.woff2')),
-  Inter_400Regular: face(require('../../src/assets/fonts/Inter_400Regular.woff2')),
-  Inter_500Medium: face(require('../../src/assets/fonts/Inter_500Medium.woff2')),
-  Inter_700Bold: face(require('../../src/assets/fonts/Inter_700Bold.woff2')),
+  Inter_300Light: face(require('@/src/assets/fonts/Inter_300Light.woff2')),
+  Inter_400Regular: face(require('@/src/assets/fonts/Inter_400Regular.woff2')),
+  Inter_500Medium: face(require('@/src/assets/fonts/Inter_500Medium.woff2')),
+  Inter_700Bold: face(require('@/src/assets/fonts/Inter_700Bold.woff2')),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

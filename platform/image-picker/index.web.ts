@@ -1,4 +1,4 @@
-import { registerBlob } from '../files/index.web';
+import { registerBlob } from '@/platform/files/index.web';
 import { PHOTO_QUALITY, type PickedPhoto, type ImagePickerFacility } from './types';
 
 export type { PickedPhoto } from './types';

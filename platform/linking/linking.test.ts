@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../alerts';
-import { midiaSocial } from '../../app/helpers';
+import { showAlert } from '@/platform/alerts';
+import { midiaSocial } from '@/app/helpers';
 import { canOpenURL, openURL } from './index';
 import { allowedLink, REFUSED_LINK_MESSAGE } from './policy';
 
-jest.mock('../alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,10 +1,10 @@
-import { showAlert } from '../alerts';
+import { showAlert } from '@/platform/alerts';
 import { canOpenURL, openURL } from './index';
 import { assignPageLocation } from './pageLocation';
 
 jest.mock('./pageLocation', () => ({ assignPageLocation: jest.fn() }));
-jest.mock('../alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../app/config', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/core/config', () => ({
   config: { associationServiceBaseUrl: 'https://servicos.marvia.example/' },
 }));
 

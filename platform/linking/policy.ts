@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
-import { showAlert } from '../alerts';
+import { config } from '@/core/config';
+import { showAlert } from '@/platform/alerts';
 
 /**
  * Which addresses the app hands to the system. Service replies carry addresses (social-media

@@ -6,7 +6,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 
-import { config } from '../../app/config';
+import { config } from '@/core/config';
 import { MARKER, type MapBoxProps, type MapMarker, type MapRegion } from './types';
 
 export type { MapBoxProps, MapHandle, MapMarker, MapRegion } from './types';

@@ -12,9 +12,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { base64Encode } from '../../app/helpers/base64';
-import { fetchDirect } from '../../services/http';
-import { SHUT_OFF } from '../webview/shutOff';
+import { base64Encode } from '@/core/base64';
+import { SHUT_OFF } from '@/platform/webview/shutOff';
+import { fetchDirect } from '@/services/http';
 import { readerHtml, readReaderMessage } from './readerPage';
 import { failureOfFetch, type PdfReaderProps } from './types';
 

@@ -9,7 +9,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { fetchDirect } from '../../services/http';
+import { fetchDirect } from '@/services/http';
 import { failureOfFetch, type PdfFailure, type PdfReaderProps } from './types';
 
 export type { PdfFailure, PdfReaderProps } from './types';

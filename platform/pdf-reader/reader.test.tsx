@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { DIRECT_FETCH_TIMEOUT_MS } from '../../services/http';
+import { DIRECT_FETCH_TIMEOUT_MS } from '@/services/http';
 import { PdfReader } from './index';
 
 jest.mock('expo-asset', () => ({

@@ -1,8 +1,8 @@
-import { items as keychain } from '../../services/testing/secureStoreMock';
+import { items as keychain } from '@/services/testing/secureStoreMock';
 import { secureStore } from './index';
 import { toSecureKeyName } from './types';
 
-jest.mock('expo-secure-store', () => require('../../services/testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
 
 describe('key names for the keychain', () => {
   it.each([

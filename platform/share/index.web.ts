@@ -1,4 +1,4 @@
-import { fileNameFor } from '../files/index.web';
+import { fileNameFor } from '@/platform/files/index.web';
 import type { SharedLink, ShareLinkOutcome, ShareOptions, ShareFacility } from './types';
 
 export type { SharedLink, ShareLinkOutcome, ShareOptions } from './types';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { StartupCoverComponent } from './types';
 
 // The same picture and background as the phone's splash screen.
-const SPLASH = require('../../src/assets/images/splash.png');
+const SPLASH = require('@/src/assets/images/splash.png');
 
 /**
  * A browser has no splash screen: without this the page stays blank for as long as the automatic

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openURL } from '../linking';
+import { openURL } from '@/platform/linking';
 import { SHUT_OFF } from './shutOff';
 import type { PageViewProps } from './types';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme, spacing } from '../../app/theme';
-import { BackControl } from './BackControl';
-import { DismissKeyboard } from './components/DismissKeyboard';
+import { theme, spacing } from '@/app/theme';
+import { BackControl } from '@/ui/BackControl';
+import { DismissKeyboard } from '@/ui/DismissKeyboard';
 
 interface AccessFrameProps {
   testID: string;

@@ -1,4 +1,4 @@
-import { OnboardingFirst } from '../../src/assets/images/Onboarding/OnboardingFirst';
+import { OnboardingFirst } from '@/src/assets/images/Onboarding/OnboardingFirst';
 import { OnboardingPage } from './OnboardingPage';
 
 export function FirstScreen() {

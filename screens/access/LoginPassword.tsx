@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { WRONG_PASSWORD_TITLE } from '../../app/access';
-import { APPLICATION_VERSION } from '../../app/config';
-import { RESULT_RULES } from '../../app/failure';
-import { useUser } from '../../app/GlobalContext';
+import { WRONG_PASSWORD_TITLE, MIN_PASSWORD_LENGTH } from '@/app/access';
+import { APPLICATION_VERSION } from '@/core/config';
+import { RESULT_RULES } from '@/app/failure';
+import { useUser } from '@/app/GlobalContext';
 import { useSignIn } from './signInDocument';
-import { simpleAlert } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { signInFromThisDevice } from '../../app/signIn';
-import { theme, typography, spacing } from '../../app/theme';
-import type { UserSession } from '../../app/types';
-import { useConnection } from '../../app/useConnection';
-import { enviarTokenSenha } from '../../services';
+import { simpleAlert } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { signInFromThisDevice } from '@/app/signIn';
+import { theme, typography, spacing } from '@/app/theme';
+import type { UserSession } from '@/core/types';
+import { useConnection } from '@/app/useConnection';
+import { enviarTokenSenha } from '@/services';
 import { AccessFrame } from './AccessFrame';
 import {
   asReply,
@@ -21,19 +21,18 @@ import {
   reportSetback,
   goUnavailable,
   installSignedIn,
-  MIN_PASSWORD_LENGTH,
   openAccessCode,
   stopsForUpdate,
-  useRootNavigation,
 } from './common';
-import { Logo } from './components/Logo';
-import { MainButton } from './components/MainButton';
-import { RedLabel } from './components/RedLabel';
-import { RoundedInput } from './components/RoundedInput';
-import { EyeControl } from './FieldControls';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Logo } from '@/ui/Logo';
+import { MainButton } from '@/ui/MainButton';
+import { RedLabel } from '@/ui/RedLabel';
+import { RoundedInput } from '@/ui/RoundedInput';
+import { EyeControl } from '@/ui/FieldControls';
 import { useSubmitOnce } from './useSubmitOnce';
 
-export { WRONG_PASSWORD_MESSAGE, WRONG_PASSWORD_TITLE } from '../../app/access';
+export { WRONG_PASSWORD_MESSAGE, WRONG_PASSWORD_TITLE } from '@/app/access';
 
 export function LoginPassword() {
   const navigation = useRootNavigation();

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { RESULT_RULES } from '../../app/failure';
-import { useUser } from '../../app/GlobalContext';
+import { RESULT_RULES } from '@/app/failure';
+import { useUser } from '@/app/GlobalContext';
 import { useSignIn } from './signInDocument';
-import { formatCPFCNPJInput, simpleAlert } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { spacing } from '../../app/theme';
-import { useConnection } from '../../app/useConnection';
-import { enviarTokenSenha, validaLogin } from '../../services';
+import { formatCPFCNPJInput, simpleAlert } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { spacing } from '@/app/theme';
+import { useConnection } from '@/app/useConnection';
+import { enviarTokenSenha, validaLogin } from '@/services';
 import { AccessFrame } from './AccessFrame';
 import {
   asReply,
@@ -17,13 +17,13 @@ import {
   isCompleteDocument,
   openAccessCode,
   reportSetback,
-  useRootNavigation,
 } from './common';
-import { Logo } from './components/Logo';
-import { MainButton } from './components/MainButton';
-import { RedLabel } from './components/RedLabel';
-import { RoundedInput } from './components/RoundedInput';
-import { ClearControl } from './FieldControls';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Logo } from '@/ui/Logo';
+import { MainButton } from '@/ui/MainButton';
+import { RedLabel } from '@/ui/RedLabel';
+import { RoundedInput } from '@/ui/RoundedInput';
+import { ClearControl } from '@/ui/FieldControls';
 import { useSubmitOnce } from './useSubmitOnce';
 
 /** A CNPJ, the longest document the field takes. */

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo } from '../../app/navigation/goTo';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { writeStore } from '../../app/store';
-import { theme, typography, spacing } from '../../app/theme';
-import type { OnboardingState } from '../../app/types';
-import { useRootNavigation } from './common';
-import { MainButton } from './components/MainButton';
+import { goTo } from '@/app/navigation/goTo';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { writeStore } from '@/core/store';
+import type { OnboardingState } from '@/core/types';
+import { MainButton } from '@/ui/MainButton';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 
 type RouteName = keyof RootStackParamList;
 

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
 import { OnboardingNavigation, type OnboardingNavigationProps } from './OnboardingNavigation';
 
 export interface PictureProps {

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { RESULT_RULES } from '../../app/failure';
-import { useUser } from '../../app/GlobalContext';
+import { RESULT_RULES } from '@/app/failure';
+import { useUser } from '@/app/GlobalContext';
 import { useSignIn } from './signInDocument';
-import { simpleAlert } from '../../app/helpers';
-import { RFValue } from '../../app/scale';
-import { signInFromThisDevice } from '../../app/signIn';
-import { theme, typography, spacing } from '../../app/theme';
-import type { UserSession } from '../../app/types';
-import { useConnection } from '../../app/useConnection';
-import { getInstalledVersion } from '../../platform/device';
-import { redefinirSenha } from '../../services';
+import { simpleAlert } from '@/app/helpers';
+import { RFValue } from '@/app/scale';
+import { signInFromThisDevice } from '@/app/signIn';
+import { theme, typography, spacing } from '@/app/theme';
+import type { UserSession } from '@/core/types';
+import { useConnection } from '@/app/useConnection';
+import { getInstalledVersion } from '@/platform/device';
+import { redefinirSenha } from '@/services';
 import { AccessFrame } from './AccessFrame';
 import {
   asReply,
@@ -19,18 +19,18 @@ import {
   goUnavailable,
   installSignedIn,
   majorMinor,
-  MIN_PASSWORD_LENGTH,
   reportSetback,
   stopsForUpdate,
-  useRootNavigation,
 } from './common';
-import { Logo } from './components/Logo';
-import { MainButton } from './components/MainButton';
-import { RedLabel } from './components/RedLabel';
-import { RoundedInput } from './components/RoundedInput';
-import { EyeControl } from './FieldControls';
+import { MIN_PASSWORD_LENGTH } from '@/app/access';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Logo } from '@/ui/Logo';
+import { MainButton } from '@/ui/MainButton';
+import { RedLabel } from '@/ui/RedLabel';
+import { RoundedInput } from '@/ui/RoundedInput';
+import { EyeControl } from '@/ui/FieldControls';
 import { useSubmitOnce } from './useSubmitOnce';
-import { REDEFINE_LOADING_TEXT, useLoadingCaption } from './LoadingScreen';
+import { REDEFINE_LOADING_TEXT, useLoadingCaption } from '@/ui/LoadingScreen';
 
 export const MISMATCH_MESSAGE =
   'As senhas não coincidem! Verifique se digitou a nova senha corretamente em ambos os campos e tente novamente!';

@@ -2,29 +2,24 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { RESULT_RULES } from '../../app/failure';
-import { useUser } from '../../app/GlobalContext';
+import { RESULT_RULES } from '@/app/failure';
+import { useUser } from '@/app/GlobalContext';
 import { useSignIn } from './signInDocument';
-import { esconderTelefone, simpleAlert } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import { useConnection } from '../../app/useConnection';
-import { validaToken } from '../../services';
+import { esconderTelefone, simpleAlert } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { useConnection } from '@/app/useConnection';
+import { validaToken } from '@/services';
 import { AccessFrame } from './AccessFrame';
-import {
-  ACCESS_CODE_LENGTH,
-  asReply,
-  goUnavailable,
-  reportSetback,
-  useRootNavigation,
-} from './common';
-import { Logo } from './components/Logo';
-import { MainButton } from './components/MainButton';
-import { RedLabel } from './components/RedLabel';
-import { RoundedInput } from './components/RoundedInput';
-import { ClearControl } from './FieldControls';
+import { ACCESS_CODE_LENGTH, asReply, goUnavailable, reportSetback } from './common';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
+import { Logo } from '@/ui/Logo';
+import { MainButton } from '@/ui/MainButton';
+import { RedLabel } from '@/ui/RedLabel';
+import { RoundedInput } from '@/ui/RoundedInput';
+import { ClearControl } from '@/ui/FieldControls';
 import { useSubmitOnce } from './useSubmitOnce';
 
 export const INVALID_CODE_TITLE = 'Código Inválido!';

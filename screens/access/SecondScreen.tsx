@@ -1,4 +1,4 @@
-import { OnboardingSecond } from '../../src/assets/images/Onboarding/OnboardingSecond';
+import { OnboardingSecond } from '@/src/assets/images/Onboarding/OnboardingSecond';
 import { OnboardingPage } from './OnboardingPage';
 
 export function SecondScreen() {

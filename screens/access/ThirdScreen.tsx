@@ -1,4 +1,4 @@
-import { OnboardingThird } from '../../src/assets/images/Onboarding/OnboardingThird';
+import { OnboardingThird } from '@/src/assets/images/Onboarding/OnboardingThird';
 import { OnboardingPage } from './OnboardingPage';
 
 export function ThirdScreen() {

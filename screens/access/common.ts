@@ -1,26 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
 import {
   accessCodeParams,
   SIGNATURE_SCREEN,
   tellIfCodeAlreadySent,
   type AccessReply,
-} from '../../app/access';
-import { storeURL } from '../../app/config';
-import { readResult, type FailureKind, type ResultRules } from '../../app/failure';
-import { checkVersion, compareVersion, simpleAlert } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { orderVehicles, pendingTerms } from '../../app/session';
-import type { UserSession } from '../../app/types';
-import { getSignature } from '../../services';
-
-export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-export function useRootNavigation(): RootNavigation {
-  return useNavigation<RootNavigation>();
-}
+} from '@/app/access';
+import { readResult, type FailureKind, type ResultRules } from '@/app/failure';
+import { checkVersion, compareVersion, simpleAlert } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { orderVehicles, pendingTerms } from '@/app/session';
+import { storeURL } from '@/core/config';
+import type { UserSession } from '@/core/types';
+import { getSignature } from '@/services';
+import type { RootNavigation } from '@/app/navigation/useRootNavigation';
 
 /** Anything but an object reads as an empty reply. */
 export function asReply(value: unknown): AccessReply {
@@ -60,7 +51,6 @@ export function reportSetback(
 /** The document field accepts a CPF (11 digits) or a CNPJ (14 digits) and nothing in between. */
 export const isCompleteDocument = (digits: string) => digits.length === 11 || digits.length === 14;
 
-export const MIN_PASSWORD_LENGTH = 7;
 export const ACCESS_CODE_LENGTH = 7;
 
 export const HOME_TAB = 'Início';

@@ -4,7 +4,7 @@
  */
 import { useMemo, type ReactNode } from 'react';
 
-import { createFieldState, type Setters } from '../../app/fieldState';
+import { createFieldState, type Setters } from '@/app/fieldState';
 
 export interface SignInState {
   cpfcnpj: string;

@@ -12,29 +12,29 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
-import { useOffer } from '../../app/realtime';
+import { useUser } from '@/app/GlobalContext';
+import { useOffer } from '@/app/realtime';
 import { useBenefitsFilter } from './filter';
-import { camelCase, formatCoin } from '../../app/helpers/format';
-import { goTo } from '../../app/navigation/goTo';
-import type { RootStackParamList, TabParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing, type Theme } from '../../app/theme';
-import { pressableLabel } from '../../platform/labels';
-import { useConnection } from '../../app/useConnection';
-import { ScreenHeading } from '../../app/ScreenHeading';
-import type { FilterSelect } from '../../app/types';
-import type { ActivityRecord, DiscountRecord, PartnerRecord } from '../../services/types';
+import { camelCase, formatCoin } from '@/app/helpers/format';
+import { goTo } from '@/app/navigation/goTo';
+import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing, type Theme } from '@/app/theme';
+import { pressableLabel } from '@/platform/labels';
+import { useConnection } from '@/app/useConnection';
+import { ScreenHeading } from '@/ui/ScreenHeading';
+import type { FilterSelect } from '@/core/types';
+import type { ActivityRecord, DiscountRecord, PartnerRecord } from '@/services/types';
 import {
   DiscountIcon,
   FilterRowIcon,
   GiftDrawing,
   HeaderBackground,
   RowEndIcon,
-} from '../../src/assets/images/Beneficio/drawings';
-import { findIcon } from '../../src/assets/images/Beneficio/icons';
-import { ActivitieIconView } from '../home/blocks/ActivitieIconView';
-import { Modals, useSheetRef } from '../home/blocks/Modals';
+} from '@/src/assets/images/Beneficio/drawings';
+import { findIcon } from '@/src/assets/images/Beneficio/icons';
+import { ActivitieIconView } from '@/ui/ActivitieIconView';
+import { Modals, useSheetRef } from '@/ui/Modals';
 import { BeneficioHeader } from './BeneficioHeader';
 import { ModalBeneficio, type BeneficioMode } from './ModalBeneficio';
 import { ModalFilterEmpresaParceira } from './ModalFilterEmpresaParceira';

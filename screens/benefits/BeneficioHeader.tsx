@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { spacing } from '../../app/theme';
-import { BackControl } from '../access/BackControl';
-import { ContentSelector, type SelectorOption } from '../home/blocks/ContentSelector';
+import { spacing } from '@/app/theme';
+import { BackControl } from '@/ui/BackControl';
+import { ContentSelector, type SelectorOption } from '@/ui/ContentSelector';
 import type { BeneficioMode } from './ModalBeneficio';
 
 const MODES: SelectorOption<BeneficioMode>[] = [

@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { camelCase, formatCPF, formatPlate, midiaSocial } from '../../app/helpers';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
-import { pressableLabel } from '../../platform/labels';
-import { MapBox, type MapHandle, type MapRegion } from '../../platform/map';
-import type { DiscountRecord, PartnerRecord } from '../../services/types';
-import { InstagramIcon } from '../../src/assets/Icon/Instagram';
-import { LocationIcon } from '../../src/assets/images/Beneficio/drawings';
-import { findIcon, findIconPaths } from '../../src/assets/images/Beneficio/icons';
-import { ActivitieIconView } from '../home/blocks/ActivitieIconView';
-import { Modals, type SheetHandle } from '../home/blocks/Modals';
+import { camelCase, formatCPF, formatPlate, midiaSocial } from '@/app/helpers';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import { pressableLabel } from '@/platform/labels';
+import { MapBox, type MapHandle, type MapRegion } from '@/platform/map';
+import type { DiscountRecord, PartnerRecord } from '@/services/types';
+import { InstagramIcon } from '@/src/assets/Icon/Instagram';
+import { LocationIcon } from '@/src/assets/images/Beneficio/drawings';
+import { findIcon, findIconPaths } from '@/src/assets/images/Beneficio/icons';
+import { ActivitieIconView } from '@/ui/ActivitieIconView';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { formatGrantDate, formatGrantTime } from './grantDate';
 import { positionOf } from './partners';
-import { useAppWindow } from '../../platform/window';
+import { useAppWindow } from '@/platform/window';
 
 export type BeneficioMode = 'desconto' | 'parceira';
 

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'r
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useUser } from '../../app/GlobalContext';
-import { camelCase, formatCPF } from '../../app/helpers/format';
-import { useOffer, useSocket } from '../../app/realtime';
-import { RFValue } from '../../app/scale';
-import { theme, typography } from '../../app/theme';
-import { showToast } from '../../app/toast';
-import type { DiscountOffer } from '../../app/types';
-import { Modals, useSheetRef, type SheetHandle } from '../home/blocks/Modals';
+import { useUser } from '@/app/GlobalContext';
+import { camelCase, formatCPF } from '@/app/helpers/format';
+import { useOffer, useSocket } from '@/app/realtime';
+import { RFValue } from '@/app/scale';
+import { theme, typography } from '@/app/theme';
+import { showToast } from '@/app/toast';
+import type { DiscountOffer } from '@/core/types';
+import { Modals, useSheetRef, type SheetHandle } from '@/ui/Modals';
 
 export interface ModalConfirmBeneficioProps {
   /** The frame opens and closes the sheet through this handle. */

@@ -3,11 +3,11 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBenefitsFilter } from './filter';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
-import type { PartnerRecord } from '../../services/types';
-import { FilterRowIcon, SelectionMark } from '../../src/assets/images/Beneficio/drawings';
-import { Modals, type SheetHandle } from '../home/blocks/Modals';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import type { PartnerRecord } from '@/services/types';
+import { FilterRowIcon, SelectionMark } from '@/src/assets/images/Beneficio/drawings';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { FILTER_OPTIONS, type FilterOption } from './partners';
 
 export interface ModalFilterEmpresaParceiraProps {

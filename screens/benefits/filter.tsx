@@ -4,8 +4,8 @@
  */
 import { useMemo, type ReactNode } from 'react';
 
-import { createFieldState, type Setters } from '../../app/fieldState';
-import type { FilterSelect } from '../../app/types';
+import { createFieldState, type Setters } from '@/app/fieldState';
+import type { FilterSelect } from '@/core/types';
 
 export const INITIAL_FILTER_SELECT: FilterSelect = { id: 1, raio: 20, latitude: 0, longitude: 0 };
 

@@ -1,4 +1,4 @@
-import { saoPauloClock, type SaoPauloClock } from '../../app/helpers/saoPaulo';
+import { saoPauloClock, type SaoPauloClock } from '@/core/saoPaulo';
 
 const MONTHS = [
   'janeiro',

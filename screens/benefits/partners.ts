@@ -1,6 +1,6 @@
-import { calcularDistancia } from '../../app/helpers/format';
-import type { FilterOptionId, FilterSelect } from '../../app/types';
-import type { PartnerRecord } from '../../services/types';
+import { calcularDistancia } from '@/app/helpers/format';
+import type { FilterOptionId, FilterSelect } from '@/core/types';
+import type { PartnerRecord } from '@/services/types';
 
 /** One list order of the partner list: its title on the screen, its subtitle in the filter sheet. */
 export interface FilterOption {

@@ -1,14 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useUser } from '../../app/GlobalContext';
+import { useUser } from '@/app/GlobalContext';
 import { useBenefitsFilter } from './filter';
-import { showAlert } from '../../platform/alerts';
-import { openSettings } from '../../platform/linking';
+import { showAlert } from '@/platform/alerts';
+import { openSettings } from '@/platform/linking';
 import {
   getCurrentPosition,
   getForegroundPermission,
   requestForegroundPermission,
-} from '../../platform/location';
+} from '@/platform/location';
 
 export const SETTINGS_TITLE = 'Deseja abrir as Configurações?';
 export const SETTINGS_MESSAGE =

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTheme, typography, spacing } from '../../app/theme';
-import { PdfReader, type PdfFailure } from '../../platform/pdf-reader';
+import { useTheme, typography, spacing } from '@/app/theme';
+import { PdfReader, type PdfFailure } from '@/platform/pdf-reader';
 
 export const PDF_FAILED_TITLE = 'Não foi possível abrir o documento.';
 export const PDF_FAILED_TEXT = 'Verifique sua conexão com a internet e tente novamente.';

@@ -4,11 +4,11 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo, type NavigationLike } from '../../app/navigation/goTo';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import { LogoImage } from '../../src/assets/images/Login/Logo';
+import { goTo, type NavigationLike } from '@/app/navigation/goTo';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { LogoImage } from '@/src/assets/images/Login/Logo';
 
 /** One message in full: title, text and date, never shortened. */
 export function Mensagem() {

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { NavigationLike } from '../../app/navigation/goTo';
-import { goTo } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { theme, typography } from '../../app/theme';
-import { LogoImage } from '../../src/assets/images/Login/Logo';
+import type { NavigationLike } from '@/app/navigation/goTo';
+import { goTo } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { theme, typography } from '@/app/theme';
+import { LogoImage } from '@/src/assets/images/Login/Logo';
 
 /** One message from the association to the member. */
 export interface MessageRecord {

@@ -5,10 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { RFValue } from '../../app/scale';
-import { theme, typography } from '../../app/theme';
-import { ContentSelector } from '../home/blocks/ContentSelector';
-import { DefaultAlert } from '../home/blocks/DefaultAlert';
+import { RFValue } from '@/app/scale';
+import { theme, typography } from '@/app/theme';
+import { ContentSelector } from '@/ui/ContentSelector';
+import { DefaultAlert } from '@/ui/DefaultAlert';
 import { MensagemCard, type MessageRecord } from './MensagemCard';
 
 export const EMPTY_MESSAGES = 'Por enquanto não há-space-Mensagens por aqui!';

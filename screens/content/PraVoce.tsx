@@ -6,21 +6,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
-import { useUser } from '../../app/GlobalContext';
-import { whatsappMsg } from '../../app/helpers/actions';
-import { goTo } from '../../app/navigation/goTo';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
-import type { UserSession } from '../../app/types';
-import { pressableLabel } from '../../platform/labels';
-import { useAppWindow } from '../../platform/window';
+import { useUser } from '@/app/GlobalContext';
+import { whatsappMsg } from '@/app/helpers/actions';
+import { goTo } from '@/app/navigation/goTo';
+import type { RootStackParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import type { UserSession } from '@/core/types';
+import { pressableLabel } from '@/platform/labels';
+import { useAppWindow } from '@/platform/window';
 import {
   CotacaoPicture,
   IndiquePicture,
   RegulamentoPicture,
-} from '../../src/assets/images/PraVoce/cards';
-import { sendBeneficio } from '../benefits/sendBeneficio';
+} from '@/src/assets/images/PraVoce/cards';
+import { sendBeneficio } from './sendBeneficio';
 
 export const QUOTATION_GREETING = 'Olá, estou entrando em contato a fim de solicitar uma cotação!';
 

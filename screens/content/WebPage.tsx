@@ -4,20 +4,20 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { config } from '../../app/config';
-import { useUser } from '../../app/GlobalContext';
-import { printToFile, simpleAlert } from '../../app/helpers/actions';
-import { goTo, rootRouteNames, type NavigationLike } from '../../app/navigation/goTo';
+import { useUser } from '@/app/GlobalContext';
+import { printToFile, simpleAlert } from '@/app/helpers/actions';
+import { goTo, rootRouteNames, type NavigationLike } from '@/app/navigation/goTo';
 import type {
   RootRouteName,
   RootStackParamList,
   SignatureParamList,
   TabParamList,
-} from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { ScreenHeading } from '../../app/ScreenHeading';
-import { useTheme, typography, spacing } from '../../app/theme';
-import { ShareIcon } from '../home/drawings';
+} from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import { config } from '@/core/config';
+import { ShareIcon } from '@/ui/drawings';
+import { ScreenHeading } from '@/ui/ScreenHeading';
 import { getDocumentType, isWebAddress, type DocumentKind } from './documentKind';
 import { WebWindow } from './WebWindow';
 

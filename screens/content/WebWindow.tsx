@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme, typography, spacing } from '../../app/theme';
-import { PageView } from '../../platform/webview';
+import { useTheme, typography, spacing } from '@/app/theme';
+import { PageView } from '@/platform/webview';
 import { CustomPDFReader } from './CustomPDFReader';
 import { isWebAddress, opensInPdfReader } from './documentKind';
 

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { reverseString } from '../../app/helpers/format';
-import { asText } from '../../app/helpers/read';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
-import type { Veiculo } from '../../app/types';
-import { pressableLabel } from '../../platform/labels';
+import { reverseString } from '@/app/helpers/format';
+import { asText } from '@/app/helpers/read';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import type { Veiculo } from '@/core/types';
+import { pressableLabel } from '@/platform/labels';
 
 export const SUSPENDED_STATUS = 'SUSPENSO';
 

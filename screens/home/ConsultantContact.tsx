@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { capitalizeString } from '../../app/helpers/format';
-import { RFValue } from '../../app/scale';
-import { theme, useTheme, typography, spacing } from '../../app/theme';
-import { pressableLabel } from '../../platform/labels';
+import { capitalizeString } from '@/app/helpers/format';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography, spacing } from '@/app/theme';
+import { pressableLabel } from '@/platform/labels';
 
 export const CONSULTANT_LABEL = 'Falar com o consultor';
 

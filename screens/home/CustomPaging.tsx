@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { useTheme, spacing } from '../../app/theme';
+import { RFValue } from '@/app/scale';
+import { useTheme, spacing } from '@/app/theme';
 
 /** From this many pages on, only a window of dots is shown and it slides with the current page. */
 export const PAGING_WINDOW = 5;

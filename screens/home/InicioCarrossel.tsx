@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
-import { asText } from '../../app/helpers/read';
-import { RFValue } from '../../app/scale';
-import { spacing } from '../../app/theme';
-import type { Veiculo } from '../../app/types';
+import { useUser } from '@/app/GlobalContext';
+import { asText } from '@/app/helpers/read';
+import { RFValue } from '@/app/scale';
+import { spacing } from '@/app/theme';
+import type { Veiculo } from '@/core/types';
 import { CAROUSEL_CARD_HEIGHT, CarouselItem } from './CarouselItem';
 import { CONSULTANT_STRIP_HEIGHT, ConsultantContact } from './ConsultantContact';
 import { CustomPaging } from './CustomPaging';
 import { useHomeRecords } from './records';
-import { SnapCarousel } from '../../platform/carousel';
-import { getAppWindow } from '../../platform/window';
+import { SnapCarousel } from '@/platform/carousel';
+import { getAppWindow } from '@/platform/window';
 import { useCarouselSelection } from './useCarouselSelection';
 
 // Read once: the carousel keeps the width it was first laid out with (the app is portrait only).

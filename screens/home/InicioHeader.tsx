@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUser } from '../../app/GlobalContext';
-import { capitalizeFirstLetter } from '../../app/helpers';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography } from '../../app/theme';
-import { documentUri } from '../../platform/files';
-import { PeoplePlaceholder } from '../../src/assets/images/PeoplePlaceholder/PeoplePlaceholder';
+import { useUser } from '@/app/GlobalContext';
+import { capitalizeFirstLetter } from '@/app/helpers';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography } from '@/app/theme';
+import { documentUri } from '@/platform/files';
+import { PeoplePlaceholder } from '@/src/assets/images/PeoplePlaceholder/PeoplePlaceholder';
 
 export const HEADER_HEIGHT = RFValue(274);
 const PHOTO_SIZE = RFValue(55);

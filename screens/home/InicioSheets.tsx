@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 
-import type { Veiculo } from '../../app/types';
-import { Modals } from './blocks/Modals';
+import type { Veiculo } from '@/core/types';
+import { Modals } from '@/ui/Modals';
 import { ModalBoletoNew } from './ModalBoletoNew';
 import { ModalConsultant } from './ModalConsultant';
 import { ModalEnderecoData } from './ModalEnderecoData';

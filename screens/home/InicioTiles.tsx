@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { RFValue } from '../../app/scale';
-import { spacing, typography, useTheme } from '../../app/theme';
-import { useAppWindow } from '../../platform/window';
+import { RFValue } from '@/app/scale';
+import { spacing, typography, useTheme } from '@/app/theme';
+import { useAppWindow } from '@/platform/window';
 import { HOME_TILES, type HomeTile } from './tiles';
 
 type InicioCardProps = {

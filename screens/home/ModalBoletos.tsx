@@ -1,14 +1,14 @@
 import type { Ref } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { asText, recordOf, recordsOf } from '../../app/helpers/read';
-import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
-import type { Boleto, ModalBoletoTab } from '../../app/types';
-import { ContentSelector } from './blocks/ContentSelector';
-import { DefaultAlert } from './blocks/DefaultAlert';
-import { ModalCard } from './blocks/ModalCard';
-import { Modals, type SheetHandle } from './blocks/Modals';
+import { asText, recordOf, recordsOf } from '@/app/helpers/read';
+import { RFValue } from '@/app/scale';
+import { useTheme } from '@/app/theme';
+import type { Boleto, ModalBoletoTab } from '@/core/types';
+import { ContentSelector } from '@/ui/ContentSelector';
+import { DefaultAlert } from '@/ui/DefaultAlert';
+import { ModalCard } from '@/ui/ModalCard';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { useHomeRecords, useSelectedVehicle, vehicleRecords, withVehicle } from './records';
 
 export const EMPTY_OPEN_BILLS = 'Até o momento você não possui\nBoleto aberto para este veículo!';

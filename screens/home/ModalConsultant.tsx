@@ -1,14 +1,14 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
-import { asText, callNumber, recordOf, recordsOf, whatsappMsg } from '../../app/helpers';
-import { RFValue } from '../../app/scale';
-import { useTheme, spacing } from '../../app/theme';
-import type { Contatos, Veiculo } from '../../app/types';
-import { ModalCard } from './blocks/ModalCard';
-import { PhoneIcon, WhatsAppIcon } from './drawings';
-import { Modals, type SheetHandle } from './blocks/Modals';
+import { useUser } from '@/app/GlobalContext';
+import { asText, callNumber, recordOf, recordsOf, whatsappMsg } from '@/app/helpers';
+import { RFValue } from '@/app/scale';
+import { useTheme, spacing } from '@/app/theme';
+import type { Contatos, Veiculo } from '@/core/types';
+import { ModalCard } from '@/ui/ModalCard';
+import { PhoneIcon, WhatsAppIcon } from '@/ui/drawings';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { useHomeRecords } from './records';
 
 export const GREETING = 'Olá, tudo bem?';

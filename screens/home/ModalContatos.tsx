@@ -2,17 +2,17 @@ import type { ComponentType, Ref, RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { useUser } from '../../app/GlobalContext';
-import { callNumber, midiaSocial, whatsappMsg } from '../../app/helpers/actions';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography } from '../../app/theme';
-import { recordOf } from '../../app/helpers/read';
-import type { EnderecoRegional, EnderecosState, ModalContatosTab } from '../../app/types';
-import { ContentSelector } from './blocks/ContentSelector';
-import { ModalCard } from './blocks/ModalCard';
-import { Modals, type SheetHandle } from './blocks/Modals';
+import { useUser } from '@/app/GlobalContext';
+import { callNumber, midiaSocial, whatsappMsg } from '@/app/helpers/actions';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography } from '@/app/theme';
+import { recordOf } from '@/app/helpers/read';
+import type { EnderecoRegional, EnderecosState, ModalContatosTab } from '@/core/types';
+import { ContentSelector } from '@/ui/ContentSelector';
+import { ModalCard } from '@/ui/ModalCard';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { FacebookIcon, InstagramIcon, LocationIcon } from './contactDrawings';
-import { PhoneIcon, WhatsAppIcon } from './drawings';
+import { PhoneIcon, WhatsAppIcon } from '@/ui/drawings';
 import { useHomeRecords } from './records';
 import { cardTitle, cityList, contactValue, textOf } from './sheetRules';
 

@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { titleCase } from '../../app/helpers/format';
-import { recordOf } from '../../app/helpers/read';
-import { RFValue } from '../../app/scale';
-import { theme, useTheme, typography, spacing } from '../../app/theme';
-import type { EnderecosState } from '../../app/types';
-import { ActivitieIconView } from './blocks/ActivitieIconView';
-import { Modals, type SheetHandle } from './blocks/Modals';
+import { titleCase } from '@/app/helpers/format';
+import { recordOf } from '@/app/helpers/read';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography, spacing } from '@/app/theme';
+import type { EnderecosState } from '@/core/types';
+import { ActivitieIconView } from '@/ui/ActivitieIconView';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { LocationIcon } from './contactDrawings';
 import { NO_ADDRESS } from './ModalContatos';
 import { useHomeRecords } from './records';

@@ -1,11 +1,11 @@
 import { useMemo, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { theme, useTheme, typography, spacing } from '../../app/theme';
-import { InfoIcon } from '../../src/assets/images/Inicio/InfoIcon';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography, spacing } from '@/app/theme';
+import { InfoIcon } from '@/src/assets/images/Inicio/InfoIcon';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { Accordion } from './blocks/Accordion';
-import { Modals, type SheetHandle } from './blocks/Modals';
 import { groupByCategoria } from './sheetRules';
 
 export const PLANO_TITLE = 'Dados do Plano';

@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { camelCase } from '../../app/helpers/format';
-import { asText, isRecord } from '../../app/helpers/read';
-import { RFValue } from '../../app/scale';
-import { theme, useTheme, typography, spacing } from '../../app/theme';
-import type { Veiculo } from '../../app/types';
-import { Modals, type SheetHandle } from './blocks/Modals';
+import { camelCase } from '@/app/helpers/format';
+import { asText, isRecord } from '@/app/helpers/read';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography, spacing } from '@/app/theme';
+import type { Veiculo } from '@/core/types';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 
 /** What the sheet shows while no vehicle is selected. */
 export const VEICULO_VAZIO: Veiculo = {

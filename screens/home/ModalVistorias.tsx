@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import type { SheetHandle } from './blocks/Modals';
+import type { SheetHandle } from '@/ui/Modals';
 import { useSelectedVehicle } from './records';
 import { RecordsSheet } from './RecordsSheet';
 import { cardTitle, textOf } from './sheetRules';

@@ -6,11 +6,11 @@ import { useContext, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { RFValue } from '../../app/scale';
-import { useTheme } from '../../app/theme';
-import { DefaultAlert } from './blocks/DefaultAlert';
-import { ModalCard, type ModalCardItem } from './blocks/ModalCard';
-import { Modals, type SheetHandle } from './blocks/Modals';
+import { RFValue } from '@/app/scale';
+import { useTheme } from '@/app/theme';
+import { DefaultAlert } from '@/ui/DefaultAlert';
+import { ModalCard, type ModalCardItem } from '@/ui/ModalCard';
+import { Modals, type SheetHandle } from '@/ui/Modals';
 import { recordsView } from './sheetRules';
 
 export type RecordsSheetProps = {

@@ -7,8 +7,8 @@
  *
  * The loaders take everything they touch as arguments so that they can run without the screen.
  */
-import { readResult, RESULT_RULES, type FailureKind, type ResultRules } from '../../app/failure';
-import type { EnderecoRegional, EnderecosState, UserSession } from '../../app/types';
+import { readResult, RESULT_RULES, type FailureKind, type ResultRules } from '@/app/failure';
+import type { EnderecoRegional, EnderecosState, UserSession } from '@/core/types';
 import type {
   boletosData,
   enderecoData,
@@ -17,7 +17,7 @@ import type {
   revalidateToken,
   veiculoPlano,
   vistoriasData,
-} from '../../services';
+} from '@/services';
 import type { VehicleRecords } from './records';
 
 export type FailureScreen = FailureKind;

@@ -6,9 +6,9 @@
  */
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { createFieldState, type Setters } from '../../app/fieldState';
-import { useMemberDocument, useUser } from '../../app/GlobalContext';
-import { asText, recordOf, recordsOf } from '../../app/helpers/read';
+import { createFieldState, type Setters } from '@/app/fieldState';
+import { useMemberDocument, useUser } from '@/app/GlobalContext';
+import { asText, recordOf, recordsOf } from '@/app/helpers/read';
 import type {
   BoletosState,
   EnderecosState,
@@ -18,8 +18,8 @@ import type {
   RecordsOrNotice,
   TermsGroup,
   Veiculo,
-} from '../../app/types';
-import type { CarouselHandle } from '../../platform/carousel/types';
+} from '@/core/types';
+import type { CarouselHandle } from '@/platform/carousel/types';
 
 /** The answers Home keeps for one vehicle. */
 export interface VehicleRecords {

@@ -3,8 +3,8 @@
  * Service records are loose: any field may be missing or of another type, so every rule here
  * takes unknown values and returns something that can be drawn.
  */
-import { abbreviateLastWord, camelCase, titleCase } from '../../app/helpers/format';
-import type { EnderecoEntry, EnderecoRegional, PlanoItem } from '../../app/types';
+import { abbreviateLastWord, camelCase, titleCase } from '@/app/helpers/format';
+import type { EnderecoEntry, EnderecoRegional, PlanoItem } from '@/core/types';
 
 /** Card titles are cut at this many characters, dropping the last word. */
 export const CARD_TITLE_LIMIT = 20;

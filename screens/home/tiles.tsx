@@ -6,14 +6,13 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
-import { Boletos as BoletosIcon } from '../../src/assets/images/Inicio/Boletos';
-import { Contatos as ContatosIcon } from '../../src/assets/images/Inicio/Contatos';
-import { Eventos as EventosIcon } from '../../src/assets/images/Inicio/Eventos';
-import { Plano as PlanoIcon } from '../../src/assets/images/Inicio/Plano';
-import { Termos as TermosIcon } from '../../src/assets/images/Inicio/Termos';
-import { Vistorias as VistoriasIcon } from '../../src/assets/images/Inicio/Vistorias';
-import { ModalTermos } from '../signature/ModalTermos';
-import type { SheetHandle } from './blocks/Modals';
+import { Boletos as BoletosIcon } from '@/src/assets/images/Inicio/Boletos';
+import { Contatos as ContatosIcon } from '@/src/assets/images/Inicio/Contatos';
+import { Eventos as EventosIcon } from '@/src/assets/images/Inicio/Eventos';
+import { Plano as PlanoIcon } from '@/src/assets/images/Inicio/Plano';
+import { Termos as TermosIcon } from '@/src/assets/images/Inicio/Termos';
+import { Vistorias as VistoriasIcon } from '@/src/assets/images/Inicio/Vistorias';
+import type { SheetHandle } from '@/ui/Modals';
 import {
   loadBoletos,
   loadEndereco,
@@ -29,6 +28,7 @@ import { ModalBoletos } from './ModalBoletos';
 import { ModalContatos } from './ModalContatos';
 import { ModalEventos } from './ModalEventos';
 import { ModalPlanos } from './ModalPlanos';
+import { ModalTermos } from './ModalTermos';
 import { ModalVistorias } from './ModalVistorias';
 import type { HomeState, VehicleRecords } from './records';
 

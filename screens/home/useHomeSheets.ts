@@ -1,6 +1,6 @@
 import { createRef, useCallback, useRef, useState } from 'react';
 
-import type { SheetHandle } from './blocks/Modals';
+import type { SheetHandle } from '@/ui/Modals';
 import { HOME_TILES, type SheetRef } from './tiles';
 
 /**

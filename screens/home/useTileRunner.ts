@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { simpleAlert } from '../../app/helpers';
-import type { Veiculo } from '../../app/types';
+import { simpleAlert } from '@/app/helpers';
+import type { Veiculo } from '@/core/types';
 import {
   boletosData,
   enderecoData,
@@ -10,8 +10,8 @@ import {
   revalidateToken,
   veiculoPlano,
   vistoriasData,
-} from '../../services';
-import type { Setter } from '../../app/GlobalContext';
+} from '@/services';
+import type { Setter } from '@/app/GlobalContext';
 import type { FailureScreen, HomeServices, LoaderContext, RequestTicket } from './loaders';
 import { withVehicle, type HomeState } from './records';
 import type { HomeTile, TileSelections } from './tiles';

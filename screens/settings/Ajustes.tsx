@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config, storeURL } from '../../app/config';
-import { useUser } from '../../app/GlobalContext';
-import { whatsappMsg, whatsAppSupportMsg } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { signOut } from '../../app/signOut';
-import { theme, typography, spacing } from '../../app/theme';
-import { showToast } from '../../app/toast';
-import { showAlert } from '../../platform/alerts';
-import { shareLink } from '../../platform/share';
-import { useRootNavigation } from '../access/common';
+import { useUser } from '@/app/GlobalContext';
+import { whatsappMsg, whatsAppSupportMsg } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { signOut } from '@/app/signOut';
+import { theme, typography, spacing } from '@/app/theme';
+import { showToast } from '@/app/toast';
+import { config, storeURL } from '@/core/config';
+import { showAlert } from '@/platform/alerts';
+import { shareLink } from '@/platform/share';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { AjustesHeader } from './AjustesHeader';
 import { AjustesStatic } from './AjustesStatic';
 import { ActionRow, Card } from './rows';

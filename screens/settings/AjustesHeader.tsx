@@ -1,12 +1,12 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
-import { abbreviateLenght, camelCase } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import { pressableLabel } from '../../platform/labels';
-import { useRootNavigation } from '../access/common';
+import { useUser } from '@/app/GlobalContext';
+import { abbreviateLenght, camelCase } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { pressableLabel } from '@/platform/labels';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { ProfilePhoto } from './ProfilePhoto';
 import { ForwardArrow } from './rows';
 

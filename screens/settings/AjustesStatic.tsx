@@ -1,5 +1,5 @@
-import { useUser } from '../../app/GlobalContext';
-import { getModelName } from '../../platform/device';
+import { useUser } from '@/app/GlobalContext';
+import { getModelName } from '@/platform/device';
 import { Card, InfoRow } from './rows';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

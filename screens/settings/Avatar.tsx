@@ -1,9 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { capitalizeFirstLetter } from '../../app/helpers';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import type { Associado } from '../../app/types';
+import { capitalizeFirstLetter } from '@/app/helpers';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import type { Associado } from '@/core/types';
 import { ProfilePhoto } from './ProfilePhoto';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUser } from '../../app/GlobalContext';
-import { capitalizeString, formatCPF } from '../../app/helpers';
-import { goTo } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import type { Associado } from '../../app/types';
-import { ScreenHeading } from '../../app/ScreenHeading';
-import { useSheetRef } from '../home/blocks/Modals';
-import { BackControl } from '../access/BackControl';
-import { useRootNavigation } from '../access/common';
+import { useUser } from '@/app/GlobalContext';
+import { capitalizeString, formatCPF } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import type { Associado } from '@/core/types';
+import { ScreenHeading } from '@/ui/ScreenHeading';
+import { useSheetRef } from '@/ui/Modals';
+import { BackControl } from '@/ui/BackControl';
+import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 import { Avatar } from './Avatar';
 import { ModalAvatar } from './ModalAvatar';
 

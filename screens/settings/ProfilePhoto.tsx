@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../app/theme';
-import { PeoplePlaceholder } from '../../src/assets/images/PeoplePlaceholder/PeoplePlaceholder';
+import { useTheme } from '@/app/theme';
+import { PeoplePlaceholder } from '@/src/assets/images/PeoplePlaceholder/PeoplePlaceholder';
 import { usePhotoUri } from './photoSource';
 
 interface ProfilePhotoProps {

@@ -2,9 +2,9 @@
  * The profile photo: a file in the document folder, named in the session and, per CPF/CNPJ, in
  * the photo map "@avatar", from which every sign-in takes it again.
  */
-import { readStoreJSON, writeStore } from '../../app/store';
-import type { AvatarMap, UserSession } from '../../app/types';
-import * as realFiles from '../../platform/files';
+import { readStoreJSON, writeStore } from '@/core/store';
+import type { AvatarMap, UserSession } from '@/core/types';
+import * as realFiles from '@/platform/files';
 
 export const SAVE_FAILURE = 'Erro ao salvar imagem:';
 export const DELETE_FAILURE = 'Erro ao remover imagem:';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { documentExists, documentUri, subscribeDocuments } from '../../platform/files';
+import { documentExists, documentUri, subscribeDocuments } from '@/platform/files';
 
 /** The photo's name when the session names one. */
 export function photoName(avatar: unknown): string {

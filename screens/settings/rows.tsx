@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goTo, type NavigationLike } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import { MainButton } from '../access/components/MainButton';
+import { goTo, type NavigationLike } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { MainButton } from '@/ui/MainButton';
 
 /** The signature was accepted: the member goes on to the home tab. */
 export function Finished() {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { SignatureParamList } from '../../app/navigation/types';
+import type { SignatureParamList } from '@/app/navigation/types';
 import { Finished } from './Finished';
 import { SignatureTerms } from './SignatureTerms';
 import { SignatureWrite } from './SignatureWrite';

@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SignatureParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import { Termos as TermosIcon } from '../../src/assets/images/Inicio/Termos';
-import { MainButton } from '../access/components/MainButton';
+import type { SignatureParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { Termos as TermosIcon } from '@/src/assets/images/Inicio/Termos';
+import { MainButton } from '@/ui/MainButton';
 
 /** The flow's first page: why the member is here and the way on. */
 export function SignatureTerms() {

@@ -5,17 +5,13 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUser } from '../../app/GlobalContext';
-import { simpleAlert } from '../../app/helpers';
-import type { SignatureParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import {
-  MAX_TYPED_NAME,
-  SignaturePad,
-  type SignaturePadHandle,
-} from '../../platform/signature-pad';
-import { sendSignature } from '../../services';
+import { useUser } from '@/app/GlobalContext';
+import { simpleAlert } from '@/app/helpers';
+import type { SignatureParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { MAX_TYPED_NAME, SignaturePad, type SignaturePadHandle } from '@/platform/signature-pad';
+import { sendSignature } from '@/services';
 import {
   UPLOAD_ALERT_MESSAGE,
   UPLOAD_ALERT_TITLE,
@@ -23,7 +19,7 @@ import {
   jpegBase64,
   uploadOutcome,
 } from './upload';
-import { useAppWindow } from '../../platform/window';
+import { useAppWindow } from '@/platform/window';
 
 // Offsets of the hidden buttons, below the bottom edge; plain points on every screen.
 const MENU_HIDDEN = -500;

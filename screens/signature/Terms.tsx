@@ -5,14 +5,14 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useUser } from '../../app/GlobalContext';
-import type { SignatureParamList } from '../../app/navigation/types';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import type { TermsGroup } from '../../app/types';
-import { notifySuccess } from '../../platform/haptics';
-import { MainButton } from '../access/components/MainButton';
-import { DocumentsTerms } from './DocumentsTerms';
+import { useUser } from '@/app/GlobalContext';
+import type { SignatureParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import type { TermsGroup } from '@/core/types';
+import { notifySuccess } from '@/platform/haptics';
+import { DocumentsTerms } from '@/ui/DocumentsTerms';
+import { MainButton } from '@/ui/MainButton';
 
 export const AGREEMENT_TEXT =
   'Confirmo que li e concordo com todas as informações descritas no(s) termo(s) acima!';

@@ -2,8 +2,8 @@
  * What the signature pad does with a finished drawing: the picture leaves without its data-URL
  * prefix, and only a reply with status 200 counts as signed.
  */
-import { readResult, RESULT_RULES } from '../../app/failure';
-import { JPEG_DATA_URL_PREFIX } from '../../platform/signature-pad/types';
+import { readResult, RESULT_RULES } from '@/app/failure';
+import { JPEG_DATA_URL_PREFIX } from '@/platform/signature-pad/types';
 
 export const UPLOAD_ALERT_TITLE = 'Atenção';
 export const UPLOAD_ALERT_MESSAGE =

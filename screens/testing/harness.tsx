@@ -5,17 +5,17 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-import { GlobalProvider, useUser, type GlobalContextValue } from '../../app/GlobalContext';
-import { ScreenStateProvider } from '../../app/navigation/ScreenStateProvider';
-import { useOffer, type OfferValue } from '../../app/realtime';
-import type { EnderecosState, ModalBoletoTab, UserSession } from '../../app/types';
-import { useConnection } from '../../app/useConnection';
-import { showAlert } from '../../platform/alerts';
-import { GestureRoot } from '../../platform/gesture-root';
-import { LoadingScreen } from '../access/LoadingScreen';
-import { useSignIn, type SignInValue } from '../access/signInDocument';
-import { useBenefitsFilter, type BenefitsFilterValue } from '../benefits/filter';
-import { useHomeRecords, type HomeRecordsValue, type VehicleRecords } from '../home/records';
+import { GlobalProvider, useUser, type GlobalContextValue } from '@/app/GlobalContext';
+import { ScreenStateProvider } from '@/app/navigation/ScreenStateProvider';
+import { useOffer, type OfferValue } from '@/app/realtime';
+import { useConnection } from '@/app/useConnection';
+import type { EnderecosState, ModalBoletoTab, UserSession } from '@/core/types';
+import { showAlert } from '@/platform/alerts';
+import { GestureRoot } from '@/platform/gesture-root';
+import { useSignIn, type SignInValue } from '@/screens/access/signInDocument';
+import { useBenefitsFilter, type BenefitsFilterValue } from '@/screens/benefits/filter';
+import { useHomeRecords, type HomeRecordsValue, type VehicleRecords } from '@/screens/home/records';
+import { LoadingScreen } from '@/ui/LoadingScreen';
 
 /** Every concern's state, as the app's root provides them; each field keeps its own name. */
 export type SharedState = GlobalContextValue &

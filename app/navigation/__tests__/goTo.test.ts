@@ -5,8 +5,8 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { currentRootRoute, goTo, resetToLogin, type NavigationLike } from '../goTo';
-import type { RootRouteName } from '../types';
+import { currentRootRoute, goTo, resetToLogin, type NavigationLike } from '@/app/navigation/goTo';
+import type { RootRouteName } from '@/app/navigation/types';
 
 const ROUTE_NAMES: RootRouteName[] = [
   'Primeira tela',

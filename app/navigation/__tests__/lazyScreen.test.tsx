@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../lazyScreen';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -86,7 +86,8 @@ describe('screens whose code is fetched apart', () => {
 describe('the signed-in screens fetched apart', () => {
   // Loading the whole signed-in code under Jest takes a few seconds on a busy machine.
   it('draw under Jest as they do in the app', async () => {
-    const { LazyMensagem } = require('../lazyScreens') as typeof import('../lazyScreens');
+    const { LazyMensagem } =
+      require('@/app/navigation/lazyScreens') as typeof import('@/app/navigation/lazyScreens');
     await LazyMensagem.preload();
     render(<LazyMensagem.Screen />);
     expect(screen.getByText('Aviso da associação')).toBeOnTheScreen();

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 
-import { RFValue } from '../../scale';
-import { theme } from '../../theme';
-import { tabBarHeight, tabScreenOptions } from '../DashboardRoutes';
-import type { TabParamList } from '../types';
+import { tabBarHeight, tabScreenOptions } from '@/app/navigation/DashboardRoutes';
+import type { TabParamList } from '@/app/navigation/types';
+import { RFValue } from '@/app/scale';
+import { theme } from '@/app/theme';
 
 // The tab screens are not drawn here; only the bar's options are under test.
-jest.mock('../../../screens/home/Inicio', () => ({ Inicio: () => null }));
-jest.mock('../../../screens/content/Mensagens', () => ({ Mensagens: () => null }));
-jest.mock('../../../screens/content/PraVoce', () => ({ PraVoce: () => null }));
-jest.mock('../../../screens/settings/Ajustes', () => ({ Ajustes: () => null }));
+jest.mock('@/screens/home/Inicio', () => ({ Inicio: () => null }));
+jest.mock('@/screens/content/Mensagens', () => ({ Mensagens: () => null }));
+jest.mock('@/screens/content/PraVoce', () => ({ PraVoce: () => null }));
+jest.mock('@/screens/settings/Ajustes', () => ({ Ajustes: () => null }));
 
 const optionsFor = (routeName: keyof TabParamList, loading = false) =>
   tabScreenOptions({ routeName, theme, loading, windowHeight: 800, bottomInset: 0 });

@@ -1,5 +1,5 @@
-import { PAGE_TITLES, documentTitle, pageTitle } from '../titles';
-import { linking } from '../linking';
+import { PAGE_TITLES, documentTitle, pageTitle } from '@/app/navigation/titles';
+import { linking } from '@/app/navigation/linking';
 
 describe('page titles', () => {
   it.each([

@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import type { UserSession } from '../../../app/types';
-import { enviarTokenSenha, getSignature, loginUser } from '../../../services';
-import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../../testing/harness';
-import { LoginPassword, WRONG_PASSWORD_MESSAGE } from '../LoginPassword';
+import { goTo } from '@/app/navigation/goTo';
+import type { UserSession } from '@/core/types';
+import { LoginPassword, WRONG_PASSWORD_MESSAGE } from '@/screens/access/LoginPassword';
+import {
+  alertsShown,
+  deferred,
+  online,
+  renderSeeded,
+  settle,
+  shared,
+} from '@/screens/testing/harness';
+import { enviarTokenSenha, getSignature, loginUser } from '@/services';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -12,11 +19,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/device', () => require('../testing/device'));
-jest.mock('../../../services', () => ({
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/device', () => require('@/screens/access/testing/device'));
+jest.mock('@/services', () => ({
   loginUser: jest.fn(),
   getSignature: jest.fn(),
   enviarTokenSenha: jest.fn(),

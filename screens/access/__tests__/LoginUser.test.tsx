@@ -1,10 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { NO_MEMBERSHIP_MESSAGE } from '../../../app/access';
-import { goTo } from '../../../app/navigation/goTo';
-import { enviarTokenSenha, validaLogin } from '../../../services';
-import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../../testing/harness';
-import { LoginUser } from '../LoginUser';
+import { NO_MEMBERSHIP_MESSAGE } from '@/app/access';
+import { goTo } from '@/app/navigation/goTo';
+import { LoginUser } from '@/screens/access/LoginUser';
+import {
+  alertsShown,
+  deferred,
+  online,
+  renderSeeded,
+  settle,
+  shared,
+} from '@/screens/testing/harness';
+import { enviarTokenSenha, validaLogin } from '@/services';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -12,10 +19,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services', () => ({ validaLogin: jest.fn(), enviarTokenSenha: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/services', () => ({ validaLogin: jest.fn(), enviarTokenSenha: jest.fn() }));
 
 beforeEach(() => {
   jest.clearAllMocks();

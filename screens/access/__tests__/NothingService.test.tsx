@@ -1,15 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import { checkService, getSignature } from '../../../services';
-import {
-  alertsShown,
-  deferred,
-  renderSeeded,
-  settle,
-  shared,
-  type Seed,
-} from '../../testing/harness';
+import { goTo } from '@/app/navigation/goTo';
 import {
   NothingService,
   OFFLINE_MESSAGE,
@@ -17,7 +8,16 @@ import {
   UNAVAILABLE_MESSAGE,
   UNREACHABLE_TEXT,
   UNREACHABLE_TITLE,
-} from '../NothingService';
+} from '@/screens/access/NothingService';
+import {
+  alertsShown,
+  deferred,
+  renderSeeded,
+  settle,
+  shared,
+  type Seed,
+} from '@/screens/testing/harness';
+import { checkService, getSignature } from '@/services';
 
 const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -29,17 +29,17 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
   useIsFocused: () => mockFocused,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
 // The real connectivity hook, fed by a hand-driven platform listener.
 const mockListeners = new Set<(isConnected: boolean | null) => void>();
-jest.mock('../../../platform/connectivity', () => ({
+jest.mock('@/platform/connectivity', () => ({
   addConnectivityListener: (listener: (isConnected: boolean | null) => void) => {
     mockListeners.add(listener);
     return () => mockListeners.delete(listener);
   },
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services', () => ({ checkService: jest.fn(), getSignature: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/services', () => ({ checkService: jest.fn(), getSignature: jest.fn() }));
 
 const TERMS = [{ Placa: 'AAA1111', assinaturas: [{ id: 9 }] }];
 const SIGNED_IN = { apiKey: 'Y2hhdmU=', associado: { cnpj_cpf: '12345678901' } };

@@ -3,12 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import { theme } from '../../../app/theme';
-import { deferred, renderSeeded, settle } from '../../testing/harness';
-import { FirstScreen } from '../FirstScreen';
-import { SecondScreen } from '../SecondScreen';
-import { ThirdScreen } from '../ThirdScreen';
+import { goTo } from '@/app/navigation/goTo';
+import { theme } from '@/app/theme';
+import { FirstScreen } from '@/screens/access/FirstScreen';
+import { SecondScreen } from '@/screens/access/SecondScreen';
+import { ThirdScreen } from '@/screens/access/ThirdScreen';
+import { deferred, renderSeeded, settle } from '@/screens/testing/harness';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
 
 const stored = () => AsyncStorage.getItem('@onboarding');
 

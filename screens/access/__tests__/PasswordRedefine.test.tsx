@@ -1,12 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import type { UserSession } from '../../../app/types';
-import { getInstalledVersion } from '../../../platform/device';
-import { getSignature, loginUser, redefinirSenha } from '../../../services';
-import { alertsShown, deferred, online, renderSeeded, settle, shared } from '../../testing/harness';
-import { REDEFINE_LOADING_TEXT } from '../LoadingScreen';
-import { MISMATCH_MESSAGE, PasswordRedefine } from '../PasswordRedefine';
+import { goTo } from '@/app/navigation/goTo';
+import type { UserSession } from '@/core/types';
+import { getInstalledVersion } from '@/platform/device';
+import { MISMATCH_MESSAGE, PasswordRedefine } from '@/screens/access/PasswordRedefine';
+import {
+  alertsShown,
+  deferred,
+  online,
+  renderSeeded,
+  settle,
+  shared,
+} from '@/screens/testing/harness';
+import { getSignature, loginUser, redefinirSenha } from '@/services';
+import { REDEFINE_LOADING_TEXT } from '@/ui/LoadingScreen';
 
 const mockNavigation = { dispatch: jest.fn() };
 
@@ -14,11 +21,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/device', () => require('../testing/device'));
-jest.mock('../../../services', () => ({
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/device', () => require('@/screens/access/testing/device'));
+jest.mock('@/services', () => ({
   redefinirSenha: jest.fn(),
   loginUser: jest.fn(),
   getSignature: jest.fn(),

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import { validaToken } from '../../../services';
-import { alertsShown, online, renderSeeded, settle, shared } from '../../testing/harness';
-import { PasswordToken } from '../PasswordToken';
+import { goTo } from '@/app/navigation/goTo';
+import { PasswordToken } from '@/screens/access/PasswordToken';
+import { alertsShown, online, renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { validaToken } from '@/services';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockRoute: { params: object } = { params: {} };
@@ -13,10 +13,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services', () => ({ validaToken: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/services', () => ({ validaToken: jest.fn() }));
 
 const DOCUMENT = '12345678901';
 

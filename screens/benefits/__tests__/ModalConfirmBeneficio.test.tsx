@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, useEffect, useState, type Ref } from 'react';
 
-import { socket } from '../../../app/realtime';
-import { showToast } from '../../../app/toast';
-import type { DiscountOffer, UserSession } from '../../../app/types';
-import { renderSeeded, shared } from '../../testing/harness';
-import type { SheetHandle } from '../../home/blocks/Modals';
-import { ModalConfirmBeneficio, offerRows } from '../ModalConfirmBeneficio';
+import { socket } from '@/app/realtime';
+import { showToast } from '@/app/toast';
+import type { DiscountOffer, UserSession } from '@/core/types';
+import { renderSeeded, shared } from '@/screens/testing/harness';
+import type { SheetHandle } from '@/ui/Modals';
+import { ModalConfirmBeneficio, offerRows } from '@/screens/benefits/ModalConfirmBeneficio';
 
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
 
 const MEMBER = '318.604.752-80';
 const SIGNED_IN: UserSession = { associado: { cnpj_cpf: MEMBER } };

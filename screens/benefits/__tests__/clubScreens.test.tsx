@@ -1,36 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import type { UserSession } from '../../../app/types';
-import { showAlert } from '../../../platform/alerts';
-import { openURL, canOpenURL, openSettings } from '../../../platform/linking';
-import * as location from '../../../platform/location';
-import * as services from '../../../services';
-import { alertsShown, deferred, renderSeeded, settle, shared } from '../../testing/harness';
-import { PraVoce } from '../../content/PraVoce';
-import { useFilterMap } from '../useFilterMap';
-import type { SheetHandle } from '../../home/blocks/Modals';
-import { ModalBeneficio, routeLink } from '../ModalBeneficio';
+import { goTo } from '@/app/navigation/goTo';
+import type { UserSession } from '@/core/types';
+import { showAlert } from '@/platform/alerts';
+import { openURL, canOpenURL, openSettings } from '@/platform/linking';
+import * as location from '@/platform/location';
+import * as services from '@/services';
+import { alertsShown, deferred, renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { PraVoce } from '@/screens/content/PraVoce';
+import { useFilterMap } from '@/screens/benefits/useFilterMap';
+import type { SheetHandle } from '@/ui/Modals';
+import { ModalBeneficio, routeLink } from '@/screens/benefits/ModalBeneficio';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => undefined),
   canOpenURL: jest.fn(async () => false),
   openSettings: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/location', () => ({
+jest.mock('@/platform/location', () => ({
   getForegroundPermission: jest.fn(),
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
-jest.mock('../../../services', () => ({
-  ...jest.requireActual('../../../services'),
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
   listarDesconto: jest.fn(),
   listarEmpresaParceira: jest.fn(),
 }));

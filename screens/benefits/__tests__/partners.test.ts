@@ -1,16 +1,16 @@
-import { calcularDistancia } from '../../../app/helpers/format';
-import type { FilterSelect } from '../../../app/types';
-import type { PartnerRecord } from '../../../services/types';
-import { findIcon, icons, NeutralIcon } from '../../../src/assets/images/Beneficio/icons';
-import { discountTotal, chipName } from '../Beneficio';
-import { formatGrantDate, formatGrantTime } from '../grantDate';
+import { calcularDistancia } from '@/app/helpers/format';
+import type { FilterSelect } from '@/core/types';
+import { discountTotal, chipName } from '@/screens/benefits/Beneficio';
+import { formatGrantDate, formatGrantTime } from '@/screens/benefits/grantDate';
 import {
   distanceLabel,
   distancesFrom,
   shownPartners,
   sortAlphabetically,
   type PartnerQuery,
-} from '../partners';
+} from '@/screens/benefits/partners';
+import type { PartnerRecord } from '@/services/types';
+import { findIcon, icons, NeutralIcon } from '@/src/assets/images/Beneficio/icons';
 
 // The member stands here; one degree of latitude is 111.19 km on the distance's sphere.
 const HERE = { latitude: -8, longitude: -35 };

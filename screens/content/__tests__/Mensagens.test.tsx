@@ -2,12 +2,17 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { goTo } from '../../../app/navigation/goTo';
-import { Mensagem } from '../Mensagem';
-import { CONTENT_LIMIT, TITLE_LIMIT, cutText, type MessageRecord } from '../MensagemCard';
-import { Mensagens } from '../Mensagens';
+import { goTo } from '@/app/navigation/goTo';
+import { Mensagem } from '@/screens/content/Mensagem';
+import {
+  CONTENT_LIMIT,
+  TITLE_LIMIT,
+  cutText,
+  type MessageRecord,
+} from '@/screens/content/MensagemCard';
+import { Mensagens } from '@/screens/content/Mensagens';
 
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
 const mockParams = { MsgTitle: '', MsgText: '', MsgDate: '' };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../../../app/config';
-import { goTo } from '../../../app/navigation/goTo';
-import { printToFile } from '../../../app/helpers/actions';
-import { alertsShown, renderSeeded, settle, shared } from '../../testing/harness';
-import { SHARE_FAILED, WebPage } from '../WebPage';
+import { config } from '@/core/config';
+import { goTo } from '@/app/navigation/goTo';
+import { printToFile } from '@/app/helpers/actions';
+import { alertsShown, renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { SHARE_FAILED, WebPage } from '@/screens/content/WebPage';
 
 const mockNavigation = { dispatch: jest.fn() };
 const mockRoute: { params?: object } = { params: {} };
@@ -14,18 +14,18 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => mockRoute,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({
+jest.mock('@/app/navigation/goTo', () => ({
   goTo: jest.fn(),
   rootRouteNames: () => ['DashboardRoutes', 'Beneficio', 'WebPage'],
 }));
 // The reader itself runs pdf.js in a web view; here only the choice of reader matters.
-jest.mock('../../../platform/pdf-reader', () => {
+jest.mock('@/platform/pdf-reader', () => {
   const { View } = jest.requireActual('react-native');
   return { PdfReader: (props: object) => jest.requireActual('react').createElement(View, props) };
 });
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../app/helpers/actions', () => ({
-  ...jest.requireActual('../../../app/helpers/actions'),
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/app/helpers/actions', () => ({
+  ...jest.requireActual('@/app/helpers/actions'),
   printToFile: jest.fn(),
 }));
 

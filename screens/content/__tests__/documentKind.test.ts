@@ -1,4 +1,4 @@
-import { getDocumentType, isWebAddress, opensInPdfReader } from '../documentKind';
+import { getDocumentType, isWebAddress, opensInPdfReader } from '@/screens/content/documentKind';
 
 const PRIVACY = 'https://marvia.example/politica.html';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Veiculo } from '../../../app/types';
-import { CarouselItem } from '../CarouselItem';
-import { ConsultantContact } from '../ConsultantContact';
+import type { Veiculo } from '@/core/types';
+import { CarouselItem } from '@/screens/home/CarouselItem';
+import { ConsultantContact } from '@/screens/home/ConsultantContact';
 
 const BASE: Veiculo = {
   id: 7,

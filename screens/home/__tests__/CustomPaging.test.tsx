@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomPaging, pagingWindow } from '../CustomPaging';
+import { CustomPaging, pagingWindow } from '@/screens/home/CustomPaging';
 
 /** "[2]" is the current dot, "(4)" a smaller outer one, "1" a plain one. */
 function drawn(count: number, active: number): string {

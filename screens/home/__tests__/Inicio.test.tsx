@@ -1,21 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import type { UserSession } from '../../../app/types';
-import { useConnection } from '../../../app/useConnection';
-import * as services from '../../../services';
-import { renderSeeded, settle, shared } from '../../testing/harness';
-import { Inicio } from '../Inicio';
-import { HOME_TILES } from '../tiles';
+import { goTo } from '@/app/navigation/goTo';
+import { useConnection } from '@/app/useConnection';
+import type { UserSession } from '@/core/types';
+import { Inicio } from '@/screens/home/Inicio';
+import { HOME_TILES } from '@/screens/home/tiles';
+import { renderSeeded, settle, shared } from '@/screens/testing/harness';
+import * as services from '@/services';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../services', () => ({
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/services', () => ({
   boletosData: jest.fn(),
   eventosData: jest.fn(),
   vistoriasData: jest.fn(),

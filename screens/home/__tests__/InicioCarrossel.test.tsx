@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { GlobalProvider, useUser, type GlobalContextValue } from '../../../app/GlobalContext';
-import type { Veiculo } from '../../../app/types';
-import { GestureRoot } from '../../../platform/gesture-root';
-import { InicioCarrossel } from '../InicioCarrossel';
-import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '../records';
+import { GlobalProvider, useUser, type GlobalContextValue } from '@/app/GlobalContext';
+import type { Veiculo } from '@/core/types';
+import { GestureRoot } from '@/platform/gesture-root';
+import { InicioCarrossel } from '@/screens/home/InicioCarrossel';
+import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '@/screens/home/records';
 
 const VEHICLES: Veiculo[] = [
   { id: 11, placa: 'AAA1A11', vendedor_nome: 'ANA SOUZA' },

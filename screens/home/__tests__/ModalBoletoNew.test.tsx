@@ -1,38 +1,38 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { printToFile, simpleAlert } from '../../../app/helpers';
-import { goTo } from '../../../app/navigation/goTo';
-import type { Boleto } from '../../../app/types';
-import { useConnection } from '../../../app/useConnection';
-import { copyText } from '../../../platform/clipboard';
-import { gerarPDF } from '../../../services';
-import { DirectFetchError, type RequestFailureKind } from '../../../services/http';
-import { renderSeeded, settle, shared } from '../../testing/harness';
-import type { SheetHandle } from '../blocks/Modals';
+import { printToFile, simpleAlert } from '@/app/helpers';
+import { goTo } from '@/app/navigation/goTo';
+import { useConnection } from '@/app/useConnection';
+import type { Boleto } from '@/core/types';
+import { copyText } from '@/platform/clipboard';
 import {
   ERROR_TRY_LATER,
   FOOTER_ASSOCIATION,
   FOOTER_BANK,
   ModalBoletoNew,
   validityLine,
-} from '../ModalBoletoNew';
-import { dueIn } from '../testing/dates';
+} from '@/screens/home/ModalBoletoNew';
+import { dueIn } from '@/screens/home/testing/dates';
+import { renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { gerarPDF } from '@/services';
+import { DirectFetchError, type RequestFailureKind } from '@/services/http';
+import type { SheetHandle } from '@/ui/Modals';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn() }));
-jest.mock('../../../services', () => ({
-  DirectFetchError: jest.requireActual('../../../services/http').DirectFetchError,
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('@/services', () => ({
+  DirectFetchError: jest.requireActual('@/services/http').DirectFetchError,
   gerarPDF: jest.fn(),
-  rewriteBillLink: jest.requireActual('../../../services/billLink').rewriteBillLink,
+  rewriteBillLink: jest.requireActual('@/services/billLink').rewriteBillLink,
 }));
-jest.mock('../../../app/helpers', () => ({
-  ...jest.requireActual('../../../app/helpers'),
+jest.mock('@/app/helpers', () => ({
+  ...jest.requireActual('@/app/helpers'),
   printToFile: jest.fn(),
   simpleAlert: jest.fn(),
 }));

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { Boleto, ModalBoletoTab } from '../../../app/types';
-import { renderSeeded, shared } from '../../testing/harness';
-import type { SheetHandle } from '../blocks/Modals';
-import { EMPTY_OPEN_BILLS, EMPTY_PAID_BILLS, ModalBoletos } from '../ModalBoletos';
-import { dueIn } from '../testing/dates';
+import type { Boleto, ModalBoletoTab } from '@/core/types';
+import { EMPTY_OPEN_BILLS, EMPTY_PAID_BILLS, ModalBoletos } from '@/screens/home/ModalBoletos';
+import { dueIn } from '@/screens/home/testing/dates';
+import { renderSeeded, shared } from '@/screens/testing/harness';
+import type { SheetHandle } from '@/ui/Modals';
 
 const open1: Boleto = { idBoleto: 1, status: 'ABERTO', valor: '150.00', vencimento: dueIn(5) };
 const overdue: Boleto = { idBoleto: 2, status: 'ABERTO', valor: '99.90', vencimento: dueIn(-1) };

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';
 
-import { GlobalProvider, useUser, type GlobalContextValue } from '../../../app/GlobalContext';
-import { callNumber, whatsappMsg } from '../../../app/helpers/actions';
-import type { Contatos, UserSession, Veiculo } from '../../../app/types';
-import type { SheetHandle } from '../blocks/Modals';
-import { consultantPhone, ModalConsultant } from '../ModalConsultant';
-import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '../records';
+import { GlobalProvider, useUser, type GlobalContextValue } from '@/app/GlobalContext';
+import { callNumber, whatsappMsg } from '@/app/helpers/actions';
+import type { Contatos, UserSession, Veiculo } from '@/core/types';
+import { consultantPhone, ModalConsultant } from '@/screens/home/ModalConsultant';
+import { HomeRecordsProvider, useHomeRecords, type HomeRecordsValue } from '@/screens/home/records';
+import type { SheetHandle } from '@/ui/Modals';
 
-jest.mock('../../../app/helpers/actions', () => ({
-  ...jest.requireActual('../../../app/helpers/actions'),
+jest.mock('@/app/helpers/actions', () => ({
+  ...jest.requireActual('@/app/helpers/actions'),
   callNumber: jest.fn(() => Promise.resolve()),
   whatsappMsg: jest.fn(() => Promise.resolve()),
 }));

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { Veiculo } from '../../../app/types';
-import type { SheetHandle } from '../blocks/Modals';
-import { ModalVeiculos } from '../ModalVeiculos';
+import type { Veiculo } from '@/core/types';
+import { ModalVeiculos } from '@/screens/home/ModalVeiculos';
+import type { SheetHandle } from '@/ui/Modals';
 
 const VEICULO: Veiculo = {
   id: 1,

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useUser } from '../../../app/GlobalContext';
-import type { UserSession } from '../../../app/types';
-import { boletosData } from '../../../services';
-import { renderSeeded, settle, shared } from '../../testing/harness';
-import { Inicio } from '../Inicio';
+import { useUser } from '@/app/GlobalContext';
+import type { UserSession } from '@/core/types';
+import { Inicio } from '@/screens/home/Inicio';
+import { renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { boletosData } from '@/services';
 
 // Home's header is drawn whenever Home is: counting its drawings counts Home's.
 const mockHeaderDrawn = jest.fn();
-jest.mock('../InicioHeader', () => ({
-  ...jest.requireActual('../InicioHeader'),
+jest.mock('@/screens/home/InicioHeader', () => ({
+  ...jest.requireActual('@/screens/home/InicioHeader'),
   InicioHeader: () => {
     mockHeaderDrawn();
     return null;
@@ -20,20 +20,20 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
-jest.mock('../../../app/useConnection', () => ({
+jest.mock('@/app/useConnection', () => ({
   useConnection: () => ({ isConnected: true }),
 }));
-jest.mock('../../../app/realtime', () => {
+jest.mock('@/app/realtime', () => {
   const channel = { emit: jest.fn() };
   return {
-    ...jest.requireActual('../../../app/realtime'),
+    ...jest.requireActual('@/app/realtime'),
     socket: channel,
     useSocket: () => channel,
   };
 });
 
-jest.mock('../../../services', () => ({
-  ...jest.requireActual('../../../services'),
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
   boletosData: jest.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import type { EnderecosState, UserSession } from '../../../app/types';
+import type { EnderecosState, UserSession } from '@/core/types';
 import {
   loadBoletos,
   loadEndereco,
@@ -8,8 +8,8 @@ import {
   loadVistorias,
   sortEnderecos,
   type LoaderContext,
-} from '../loaders';
-import { withVehicle, type VehicleRecords } from '../records';
+} from '@/screens/home/loaders';
+import { withVehicle, type VehicleRecords } from '@/screens/home/records';
 
 /** The session and Home's records, as the fake screen holds them. */
 interface Kept {

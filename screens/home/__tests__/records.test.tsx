@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { GlobalProvider, useUser, type GlobalContextValue } from '../../../app/GlobalContext';
-import type { UserSession } from '../../../app/types';
+import { GlobalProvider, useUser, type GlobalContextValue } from '@/app/GlobalContext';
+import type { UserSession } from '@/core/types';
 import {
   HomeRecordsProvider,
   useHomeRecords,
   vehicleRecords,
   withVehicle,
   type HomeRecordsValue,
-} from '../records';
+} from '@/screens/home/records';
 
 type Shared = GlobalContextValue & HomeRecordsValue;
 

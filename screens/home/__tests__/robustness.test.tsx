@@ -2,21 +2,21 @@ import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Component, createRef, type ReactElement, type ReactNode } from 'react';
 
-import type { UserSession } from '../../../app/types';
-import { useConnection } from '../../../app/useConnection';
-import { renderSeeded, type Seed } from '../../testing/harness';
-import type { SheetHandle } from '../blocks/Modals';
-import { Inicio } from '../Inicio';
-import { ModalBoletoNew } from '../ModalBoletoNew';
-import { ModalBoletos } from '../ModalBoletos';
-import { ModalConsultant } from '../ModalConsultant';
-import { ModalContatos } from '../ModalContatos';
-import { ModalEnderecoData } from '../ModalEnderecoData';
-import { ModalEventos } from '../ModalEventos';
-import { ModalPlanos } from '../ModalPlanos';
-import { ModalVeiculos } from '../ModalVeiculos';
-import { ModalVistorias } from '../ModalVistorias';
-import { vehicleKey, type VehicleRecords } from '../records';
+import { useConnection } from '@/app/useConnection';
+import type { UserSession } from '@/core/types';
+import { Inicio } from '@/screens/home/Inicio';
+import { ModalBoletoNew } from '@/screens/home/ModalBoletoNew';
+import { ModalBoletos } from '@/screens/home/ModalBoletos';
+import { ModalConsultant } from '@/screens/home/ModalConsultant';
+import { ModalContatos } from '@/screens/home/ModalContatos';
+import { ModalEnderecoData } from '@/screens/home/ModalEnderecoData';
+import { ModalEventos } from '@/screens/home/ModalEventos';
+import { ModalPlanos } from '@/screens/home/ModalPlanos';
+import { ModalVeiculos } from '@/screens/home/ModalVeiculos';
+import { ModalVistorias } from '@/screens/home/ModalVistorias';
+import { vehicleKey, type VehicleRecords } from '@/screens/home/records';
+import { renderSeeded, type Seed } from '@/screens/testing/harness';
+import type { SheetHandle } from '@/ui/Modals';
 
 /*
  * Home, the carousel and the Home sheets drawn with session and Home records as a service might
@@ -29,17 +29,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
   useIsFocused: () => true,
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('../../../app/realtime', () => {
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
+jest.mock('@/app/realtime', () => {
   const channel = { emit: jest.fn() };
   return {
-    ...jest.requireActual('../../../app/realtime'),
+    ...jest.requireActual('@/app/realtime'),
     socket: channel,
     useSocket: () => channel,
   };
 });
-jest.mock('../../../services', () => ({
+jest.mock('@/services', () => ({
   boletosData: jest.fn(),
   eventosData: jest.fn(),
   vistoriasData: jest.fn(),

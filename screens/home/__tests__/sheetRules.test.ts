@@ -4,8 +4,8 @@ import {
   cityAddresses,
   groupByCategoria,
   recordsView,
-} from '../sheetRules';
-import { contactCards } from '../ModalContatos';
+} from '@/screens/home/sheetRules';
+import { contactCards } from '@/screens/home/ModalContatos';
 
 describe('card titles', () => {
   it.each([

@@ -2,24 +2,24 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../../app/theme';
-import type { EnderecoRegional, UserSession } from '../../../app/types';
-import { renderSeeded, shared } from '../../testing/harness';
-import type { SheetHandle } from '../blocks/Modals';
-import { ModalContatos } from '../ModalContatos';
-import { ModalEnderecoData } from '../ModalEnderecoData';
-import { EMPTY_EVENTOS, ModalEventos } from '../ModalEventos';
-import { ModalPlanos } from '../ModalPlanos';
-import { EMPTY_VISTORIAS, ModalVistorias } from '../ModalVistorias';
-import type { VehicleRecords } from '../records';
+import { theme } from '@/app/theme';
+import type { EnderecoRegional, UserSession } from '@/core/types';
+import { ModalContatos } from '@/screens/home/ModalContatos';
+import { ModalEnderecoData } from '@/screens/home/ModalEnderecoData';
+import { EMPTY_EVENTOS, ModalEventos } from '@/screens/home/ModalEventos';
+import { ModalPlanos } from '@/screens/home/ModalPlanos';
+import { EMPTY_VISTORIAS, ModalVistorias } from '@/screens/home/ModalVistorias';
+import type { VehicleRecords } from '@/screens/home/records';
+import { renderSeeded, shared } from '@/screens/testing/harness';
+import type { SheetHandle } from '@/ui/Modals';
 
-jest.mock('../../../app/helpers/actions', () => ({
-  ...jest.requireActual('../../../app/helpers/actions'),
+jest.mock('@/app/helpers/actions', () => ({
+  ...jest.requireActual('@/app/helpers/actions'),
   callNumber: jest.fn(() => Promise.resolve()),
   whatsappMsg: jest.fn(() => Promise.resolve()),
   midiaSocial: jest.fn(() => Promise.resolve()),
 }));
-const actions = jest.requireMock('../../../app/helpers/actions') as Record<string, jest.Mock>;
+const actions = jest.requireMock('@/app/helpers/actions') as Record<string, jest.Mock>;
 
 // The sheets and folds animate on timers; on real ones they would still be running when the
 // file's environment is torn down.

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { GlobalProvider } from '../../../app/GlobalContext';
-import { HomeRecordsProvider, useHomeRecords } from '../records';
-import { useCarouselSelection } from '../useCarouselSelection';
+import { GlobalProvider } from '@/app/GlobalContext';
+import { HomeRecordsProvider, useHomeRecords } from '@/screens/home/records';
+import { useCarouselSelection } from '@/screens/home/useCarouselSelection';
 
 function setup() {
   const wrapper = ({ children }: { children: ReactNode }) => (

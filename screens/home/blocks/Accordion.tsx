@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { titleCase } from '../../../app/helpers/format';
-import { theme, useTheme, typography } from '../../../app/theme';
-import { pressableLabel } from '../../../platform/labels';
-import { textOf } from '../sheetRules';
+import { titleCase } from '@/app/helpers/format';
+import { theme, useTheme, typography } from '@/app/theme';
+import { pressableLabel } from '@/platform/labels';
+import { textOf } from '@/screens/home/sheetRules';
 
 export const HINT_COLLAPSED = 'Toque para visualizar os detalhes';
 export const HINT_EXPANDED = 'Toque para esconder os detalhes';

@@ -1,30 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo, resetToLogin } from '../../../app/navigation/goTo';
-import { clearStore } from '../../../app/store';
-import type { UserSession } from '../../../app/types';
-import { showAlert } from '../../../platform/alerts';
-import { canOpenURL, openURL } from '../../../platform/linking';
-import { shareLink } from '../../../platform/share';
-import { renderSeeded, settle, shared } from '../../testing/harness';
-import { Ajustes } from '../Ajustes';
+import { goTo, resetToLogin } from '@/app/navigation/goTo';
+import { clearStore } from '@/core/store';
+import type { UserSession } from '@/core/types';
+import { showAlert } from '@/platform/alerts';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { shareLink } from '@/platform/share';
+import { Ajustes } from '@/screens/settings/Ajustes';
+import { renderSeeded, settle, shared } from '@/screens/testing/harness';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn(), resetToLogin: jest.fn() }));
-jest.mock('../../../app/store', () => ({
-  ...jest.requireActual('../../../app/store'),
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn(), resetToLogin: jest.fn() }));
+jest.mock('@/core/store', () => ({
+  ...jest.requireActual('@/core/store'),
   clearStore: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
-jest.mock('../../../platform/linking', () => ({
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => 'shared') }));
+jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(async () => undefined),
   canOpenURL: jest.fn(async () => true),
 }));
-jest.mock('../../../platform/device', () => ({ getModelName: () => 'Pixel 8' }));
+jest.mock('@/platform/device', () => ({ getModelName: () => 'Pixel 8' }));
 
 const SESSION: UserSession = {
   nameBusiness: 'MARVIA',

@@ -1,27 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import { readStoreJSON } from '../../../app/store';
-import type { Associado, UserSession } from '../../../app/types';
-import { choosePhoto, takePhoto } from '../../../platform/image-picker';
-import { items as keychain } from '../../../services/testing/secureStoreMock';
-import { alertsShown, renderSeeded, settle, shared } from '../../testing/harness';
-import { ProfileDetails } from '../ProfileDetails';
+import { goTo } from '@/app/navigation/goTo';
+import { readStoreJSON } from '@/core/store';
+import type { Associado, UserSession } from '@/core/types';
+import { choosePhoto, takePhoto } from '@/platform/image-picker';
+import { ProfileDetails } from '@/screens/settings/ProfileDetails';
+import { alertsShown, renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { items as keychain } from '@/services/testing/secureStoreMock';
 
-jest.mock('expo-secure-store', () => require('../../../services/testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../platform/image-picker', () => ({
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/image-picker', () => ({
   takePhoto: jest.fn(),
   choosePhoto: jest.fn(),
 }));
 // A document folder in memory, with the change notices the web build gives.
-jest.mock('../../../platform/files', () => {
+jest.mock('@/platform/files', () => {
   const documents = new Map<string, string>();
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
@@ -45,7 +45,7 @@ jest.mock('../../../platform/files', () => {
   };
 });
 
-const { documents } = jest.requireMock('../../../platform/files') as {
+const { documents } = jest.requireMock('@/platform/files') as {
   documents: Map<string, string>;
 };
 

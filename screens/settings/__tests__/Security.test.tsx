@@ -1,24 +1,24 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goTo } from '../../../app/navigation/goTo';
-import { readStoreJSON, writeStore } from '../../../app/store';
-import { showToast } from '../../../app/toast';
-import { showAlert } from '../../../platform/alerts';
-import { redefinirSenha } from '../../../services';
-import { items as keychain } from '../../../services/testing/secureStoreMock';
-import { alertsShown, renderSeeded, settle, shared } from '../../testing/harness';
-import { Security } from '../Security';
+import { goTo } from '@/app/navigation/goTo';
+import { showToast } from '@/app/toast';
+import { readStoreJSON, writeStore } from '@/core/store';
+import { showAlert } from '@/platform/alerts';
+import { Security } from '@/screens/settings/Security';
+import { alertsShown, renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { redefinirSenha } from '@/services';
+import { items as keychain } from '@/services/testing/secureStoreMock';
 
-jest.mock('expo-secure-store', () => require('../../../services/testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../app/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services', () => ({ redefinirSenha: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/services', () => ({ redefinirSenha: jest.fn() }));
 
 const STORED = { cpfcnpj: '31860475280', senha: '2468135', aPIKey: 'KEY' };
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readStoreJSON, writeStore } from '../../../app/store';
-import type { UserSession } from '../../../app/types';
-import { secureStore } from '../../../platform/secure-storage';
-import { items as keychain } from '../../../services/testing/secureStoreMock';
-import { deletePhoto, photoFileName, savePhoto, type PhotoDeps } from '../photo';
+import { readStoreJSON, writeStore } from '@/core/store';
+import type { UserSession } from '@/core/types';
+import { secureStore } from '@/platform/secure-storage';
+import { deletePhoto, photoFileName, savePhoto, type PhotoDeps } from '@/screens/settings/photo';
+import { items as keychain } from '@/services/testing/secureStoreMock';
 
-jest.mock('expo-secure-store', () => require('../../../services/testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
 
 const CPF = '31860475280';
 

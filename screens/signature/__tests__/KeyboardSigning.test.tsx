@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { UserSession } from '../../../app/types';
-import { notifySuccess } from '../../../platform/haptics';
-import type { SignaturePadProps } from '../../../platform/signature-pad';
-import { sendSignature } from '../../../services';
-import { renderSeeded } from '../../testing/harness';
-import { PAD_LABEL, SignatureWrite, TYPED_NAME_LABEL } from '../SignatureWrite';
-import { AGREEMENT_TEXT, Terms } from '../Terms';
+import type { UserSession } from '@/core/types';
+import { notifySuccess } from '@/platform/haptics';
+import type { SignaturePadProps } from '@/platform/signature-pad';
+import { PAD_LABEL, SignatureWrite, TYPED_NAME_LABEL } from '@/screens/signature/SignatureWrite';
+import { AGREEMENT_TEXT, Terms } from '@/screens/signature/Terms';
+import { renderSeeded } from '@/screens/testing/harness';
+import { sendSignature } from '@/services';
 
 /** Signing without a pointer: the agreement box by Space, the typed name, the way back. */
 
@@ -15,12 +15,12 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../platform/haptics', () => ({
+jest.mock('@/platform/haptics', () => ({
   notifySuccess: jest.fn(),
   impactLight: jest.fn(),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services', () => ({ sendSignature: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/services', () => ({ sendSignature: jest.fn() }));
 
 const IMAGE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
 const mockPad = {
@@ -29,7 +29,7 @@ const mockPad = {
   clear: jest.fn(),
   writeName: jest.fn(),
 };
-jest.mock('../../../platform/signature-pad', () => {
+jest.mock('@/platform/signature-pad', () => {
   const { useImperativeHandle } = require('react');
   const { View } = require('react-native');
   return {

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { UserSession } from '../../../app/types';
-import { notifySuccess } from '../../../platform/haptics';
-import type { SignaturePadProps } from '../../../platform/signature-pad';
-import { sendSignature } from '../../../services';
-import { alertsShown, deferred, renderSeeded, settle, shared } from '../../testing/harness';
-import { SignatureWrite } from '../SignatureWrite';
-import { Terms } from '../Terms';
+import type { UserSession } from '@/core/types';
+import { notifySuccess } from '@/platform/haptics';
+import type { SignaturePadProps } from '@/platform/signature-pad';
+import { SignatureWrite } from '@/screens/signature/SignatureWrite';
+import { Terms } from '@/screens/signature/Terms';
+import { alertsShown, deferred, renderSeeded, settle, shared } from '@/screens/testing/harness';
+import { sendSignature } from '@/services';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, dispatch: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
-jest.mock('../../../platform/haptics', () => ({
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({
   notifySuccess: jest.fn(),
   impactLight: jest.fn(),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services', () => ({ sendSignature: jest.fn() }));
+jest.mock('@/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/services', () => ({ sendSignature: jest.fn() }));
 
 // The mockPad stands in with its callbacks exposed, so the test can draw and hand back a picture.
 const mockPad = {
@@ -28,7 +28,7 @@ const mockPad = {
   readSignature: jest.fn(),
   clear: jest.fn(),
 };
-jest.mock('../../../platform/signature-pad', () => {
+jest.mock('@/platform/signature-pad', () => {
   const { useImperativeHandle } = require('react');
   const { View } = require('react-native');
   return {

@@ -1,4 +1,4 @@
-import { createStrokeTimer, jpegBase64, uploadOutcome } from '../upload';
+import { createStrokeTimer, jpegBase64, uploadOutcome } from '@/screens/signature/upload';
 
 describe('upload outcome', () => {
   it.each([

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 /** Round close cross of the sheets' headers. */
 export function CloseIcon({ fill = theme.colors.graphite, ...props }: SvgProps) {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 const { primary: ink, secondary: red, white } = theme.colors;
 

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 /** Information mark of the empty-state notices. */
 export function InfoIcon({ fill = theme.colors.text_light, ...props }: SvgProps) {

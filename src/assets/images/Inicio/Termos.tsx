@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 const { primary: ink, secondary: red } = theme.colors;
 

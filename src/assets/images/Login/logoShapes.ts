@@ -1,4 +1,4 @@
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 const { primary: ink, secondary: red, white } = theme.colors;
 

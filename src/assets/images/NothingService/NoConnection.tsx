@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path, type SvgProps } from 'react-native-svg';
 
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 const {
   text_light: grey,

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 const {
   graphite,

@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-import { theme } from '../../../../app/theme';
+import { theme } from '@/app/theme';
 
 type Props = SvgProps & { fill?: string; color?: string };
 

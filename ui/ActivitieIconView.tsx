@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { RFValue } from '../../../app/scale';
-import { theme } from '../../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme } from '@/app/theme';
 
 export type ActivitieIconViewProps = {
   Icon: ComponentType<SvgProps>;

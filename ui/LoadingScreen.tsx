@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useUser } from '../../app/GlobalContext';
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
-import { useDialogFocus } from '../../platform/dialog-focus';
-import { lockInput } from '../../platform/input-lock';
+import { useUser } from '@/app/GlobalContext';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
+import { useDialogFocus } from '@/platform/dialog-focus';
+import { lockInput } from '@/platform/input-lock';
 
 export const REDEFINE_LOADING_TEXT = 'Senha configurada com sucesso! Realizando login…';
 

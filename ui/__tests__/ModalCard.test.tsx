@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../../../app/theme';
-import { ModalCard } from '../ModalCard';
+import { theme } from '@/app/theme';
+import { ModalCard } from '@/ui/ModalCard';
 
 const { colors } = theme;
 

@@ -3,7 +3,7 @@
  * days and the vehicle a pending group belongs to. Kept apart from the components so the rules can
  * be checked on their own.
  */
-import type { TermDocument, TermsGroup, Veiculo } from '../../app/types';
+import type { TermDocument, TermsGroup, Veiculo } from '@/core/types';
 
 /** One day's block of the signed-terms sheet. */
 export interface DateBlock {

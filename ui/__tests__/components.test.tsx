@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, StyleSheet, Text, type TextInputInstance } from 'react-native';
 
-import { theme } from '../../../../app/theme';
-import { DismissKeyboard, MainButton, RedLabel, RoundedInput } from '..';
+import { theme } from '@/app/theme';
+import { DismissKeyboard, MainButton, RedLabel, RoundedInput } from '@/ui';
 
 describe('MainButton', () => {
   it.each`

@@ -1,5 +1,5 @@
-import type { TermDocument } from '../../../app/types';
-import { calendarDay, signedBlocks, signedTitle, vehicleOfGroup } from '../terms';
+import type { TermDocument } from '@/core/types';
+import { calendarDay, signedBlocks, signedTitle, vehicleOfGroup } from '@/ui/terms';
 
 const doc = (name: string, dataAssinatura: string): TermDocument => ({
   nomeArquivo: name,

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
-import type { TermsGroup } from '../../app/types';
-import { DefaultAlert } from '../home/blocks/DefaultAlert';
-import { Modals, type SheetHandle } from '../home/blocks/Modals';
-import { DocumentsTerms } from './DocumentsTerms';
-import { signedBlocks } from './terms';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import type { TermsGroup } from '@/core/types';
+import { DefaultAlert } from '@/ui/DefaultAlert';
+import { DocumentsTerms } from '@/ui/DocumentsTerms';
+import { Modals, type SheetHandle } from '@/ui/Modals';
+import { signedBlocks } from '@/ui/terms';
 
 export const EMPTY_TERMOS =
   'Até o momento você não possui-space-Termo assinado eletronicamente-space-para este veículo!';

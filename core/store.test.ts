@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { items as keychain } from '../services/testing/secureStoreMock';
-import { secureStore } from '../platform/secure-storage';
+import { items as keychain } from '@/services/testing/secureStoreMock';
+import { secureStore } from '@/platform/secure-storage';
 import { clearStore, readStore, readStoreJSON, writeStore } from './store';
 
-jest.mock('expo-secure-store', () => require('../services/testing/secureStoreMock'));
+jest.mock('expo-secure-store', () => require('@/services/testing/secureStoreMock'));
 
 beforeEach(async () => {
   keychain.clear();

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { fadedText } from '../../../app/contrast';
-import { RFValue } from '../../../app/scale';
-import { theme, useTheme, typography } from '../../../app/theme';
-import { InfoIcon } from '../../../src/assets/images/Inicio/InfoIcon';
+import { fadedText } from '@/app/contrast';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography } from '@/app/theme';
+import { InfoIcon } from '@/src/assets/images/Inicio/InfoIcon';
 
 export const DEFAULT_ALERT_MESSAGE = 'Você não possui dados para serem exibidos!';
 const LINE_MARKER = '-space-';

@@ -3,13 +3,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUser } from '../../app/GlobalContext';
-import { capitalizeString } from '../../app/helpers';
-import { goTo, type NavigationLike } from '../../app/navigation/goTo';
-import { RFValue } from '../../app/scale';
-import { useTheme, typography, spacing } from '../../app/theme';
-import type { TermDocument, TermsGroup } from '../../app/types';
-import { pressableLabel } from '../../platform/labels';
+import { useUser } from '@/app/GlobalContext';
+import { capitalizeString } from '@/app/helpers';
+import { goTo, type NavigationLike } from '@/app/navigation/goTo';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
+import type { TermDocument, TermsGroup } from '@/core/types';
+import { pressableLabel } from '@/platform/labels';
 import { signedTitle, vehicleOfGroup } from './terms';
 
 export type DocumentsTermsType = 'signed' | 'unsigned';

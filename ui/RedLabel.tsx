@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { useTheme, typography, spacing } from '../../../app/theme';
+import { useTheme, typography, spacing } from '@/app/theme';
 
 export type RedLabelProps = {
   text?: string;

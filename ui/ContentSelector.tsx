@@ -10,8 +10,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { RFValue } from '../../../app/scale';
-import { theme, useTheme, typography } from '../../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography } from '@/app/theme';
 
 export type SelectorOption<V> = { label: string; value: V };
 

@@ -4,7 +4,7 @@
  */
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { theme } from '../../app/theme';
+import { theme } from '@/app/theme';
 
 const { graphite, secondary: red, white } = theme.colors;
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { goTo } from '../../../app/navigation/goTo';
-import type { TermsGroup } from '../../../app/types';
-import type { SheetHandle } from '../../home/blocks/Modals';
-import { renderSeeded } from '../../testing/harness';
-import { DocumentsTerms } from '../DocumentsTerms';
-import { ModalTermos } from '../ModalTermos';
+import { goTo } from '@/app/navigation/goTo';
+import type { TermsGroup } from '@/core/types';
+import { ModalTermos } from '@/screens/home/ModalTermos';
+import { renderSeeded } from '@/screens/testing/harness';
+import { DocumentsTerms } from '@/ui/DocumentsTerms';
+import type { SheetHandle } from '@/ui/Modals';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/goTo', () => ({ goTo: jest.fn() }));
+jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
 
 const signedDoc = (id: number, name: string, at: string) => ({
   idAssinatura: id,

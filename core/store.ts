@@ -1,5 +1,5 @@
-import { secureStore } from '../platform/secure-storage';
-import { keyValueStore } from '../platform/storage';
+import { secureStore } from '@/platform/secure-storage';
+import { keyValueStore } from '@/platform/storage';
 
 /** The app's four entries; every value is JSON text. */
 export type StoreKey = '@user' | '@userSession' | '@avatar' | '@onboarding';

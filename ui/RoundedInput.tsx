@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RFValue } from '../../../app/scale';
-import { useTheme, typography, spacing } from '../../../app/theme';
+import { RFValue } from '@/app/scale';
+import { useTheme, typography, spacing } from '@/app/theme';
 
 export type RoundedInputProps = TextInputProps & {
   ref?: Ref<TextInputInstance>;

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RFValue } from '../../../app/scale';
-import { LogoImage } from '../../../src/assets/images/Login/Logo';
-import { LOGO_VIEWBOX } from '../../../src/assets/images/Login/logoShapes';
+import { RFValue } from '@/app/scale';
+import { LogoImage } from '@/src/assets/images/Login/Logo';
+import { LOGO_VIEWBOX } from '@/src/assets/images/Login/logoShapes';
 
 export type LogoProps = {
   /** Points; the emblem keeps its proportions. */

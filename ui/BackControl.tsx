@@ -2,8 +2,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { RFValue } from '../../app/scale';
-import { theme, typography, spacing } from '../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme, typography, spacing } from '@/app/theme';
 
 /** The "Voltar" control at the upper left; the screen decides where it leads. */
 export function BackControl({ onPress }: { onPress: () => void }) {

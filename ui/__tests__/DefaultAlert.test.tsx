@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { contrastRatio, TEXT_CONTRAST } from '../../../../app/contrast';
-import { theme } from '../../../../app/theme';
+import { contrastRatio, TEXT_CONTRAST } from '@/app/contrast';
+import { theme } from '@/app/theme';
 
-import { DefaultAlert, DEFAULT_ALERT_MESSAGE } from '../DefaultAlert';
+import { DefaultAlert, DEFAULT_ALERT_MESSAGE } from '@/ui/DefaultAlert';
 
 describe('DefaultAlert', () => {
   it('shows each "-space-" piece as its own line', () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { RFValue } from '../../app/scale';
-import { theme, spacing } from '../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme, spacing } from '@/app/theme';
 
 interface ControlProps {
   onPress: () => void;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
-import { Modals, SheetPortalProvider, useSheetRef, type SheetHandle } from '../Modals';
+import { Modals, SheetPortalProvider, useSheetRef, type SheetHandle } from '@/ui/Modals';
 
 function Host({
   onClose,

@@ -25,11 +25,11 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { RFValue } from '../../../app/scale';
-import { theme, useTheme } from '../../../app/theme';
-import { CloseIcon } from '../../../src/assets/images/Inicio/CloseIcon';
-import { useDialogFocus } from '../../../platform/dialog-focus';
-import { useAppWindow } from '../../../platform/window';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme } from '@/app/theme';
+import { CloseIcon } from '@/src/assets/images/Inicio/CloseIcon';
+import { useDialogFocus } from '@/platform/dialog-focus';
+import { useAppWindow } from '@/platform/window';
 
 /** What a host screen holds to show and hide one of its sheets. */
 export type SheetHandle = { open(): void; close(): void };

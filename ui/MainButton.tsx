@@ -7,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { RFValue } from '../../../app/scale';
-import { theme, useTheme, typography } from '../../../app/theme';
+import { RFValue } from '@/app/scale';
+import { theme, useTheme, typography } from '@/app/theme';
 
 export type MainButtonProps = {
   title?: string;

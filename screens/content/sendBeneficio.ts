@@ -1,8 +1,8 @@
-import { readResult, RESULT_RULES } from '../../app/failure';
-import { simpleAlert } from '../../app/helpers/actions';
-import type { Setter } from '../../app/GlobalContext';
-import { listarDesconto, listarEmpresaParceira } from '../../services';
-import type { DiscountList, PartnerList } from '../../services/types';
+import { readResult, RESULT_RULES } from '@/app/failure';
+import { simpleAlert } from '@/app/helpers/actions';
+import type { Setter } from '@/app/GlobalContext';
+import { listarDesconto, listarEmpresaParceira } from '@/services';
+import type { DiscountList, PartnerList } from '@/services/types';
 
 export const CLUB_FAILURE_TITLE = 'Problema com a conexão, tente novamente mais tarde!';
 

@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { checkDateTime } from '../../../app/helpers/format';
-import { asText, recordOf } from '../../../app/helpers/read';
-import { RFPercentage, RFValue } from '../../../app/scale';
-import { theme, useTheme, type Theme, typography } from '../../../app/theme';
-import { groupLabel, pressableLabel } from '../../../platform/labels';
+import { checkDateTime } from '@/app/helpers/format';
+import { asText, recordOf } from '@/app/helpers/read';
+import { RFPercentage, RFValue } from '@/app/scale';
+import { theme, useTheme, type Theme, typography } from '@/app/theme';
+import { groupLabel, pressableLabel } from '@/platform/labels';
 
 export type ModalCardType = 'boleto' | 'evento' | 'vistoria';
 
