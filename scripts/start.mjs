@@ -1,6 +1,7 @@
-// `npm start`: installs what is missing, builds the web app against the sandbox and serves both
-// on one origin. Flags: --port <n> (or PORT; default 8090), --no-build (serve the last build in
-// dist/). SIGINT or SIGTERM to npm, to this script or to the sandbox stops all three.
+// `npm start`, after the preflight that installs what is missing: builds the web app against the
+// sandbox and serves both on one origin. Flags: --port <n> (or PORT; default 8090), --no-build
+// (serve the last build in dist/). SIGINT or SIGTERM to npm, to this script or to the sandbox
+// stops all three.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -11,7 +12,6 @@ import {
   demoMembers,
   isPortFree,
   printMembers,
-  run,
   startSandbox,
   stopWithParent,
 } from './lib.mjs';
@@ -22,11 +22,6 @@ const { values } = parseArgs({
 const port = Number(values.port ?? process.env.PORT ?? 8090);
 const origin = `http://127.0.0.1:${port}/`;
 const dist = join(ROOT, 'dist');
-
-if (!existsSync(join(ROOT, 'node_modules'))) {
-  console.log('Instalando as dependências (npm install) ...');
-  await run('npm', ['install', '--no-audit', '--no-fund']);
-}
 
 if (!(await isPortFree(port))) {
   console.error(
