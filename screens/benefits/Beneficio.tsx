@@ -11,6 +11,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { useUser } from '@/app/GlobalContext';
 import { useOffer } from '@/app/realtime';
@@ -19,7 +20,7 @@ import { camelCase, formatCoin } from '@/app/helpers/format';
 import { goTo } from '@/app/navigation/goTo';
 import type { RootStackParamList, TabParamList } from '@/app/navigation/types';
 import { RFValue } from '@/app/scale';
-import { useTheme, typography, spacing, type Theme } from '@/app/theme';
+import { theme, useTheme, typography, spacing, type Theme } from '@/app/theme';
 import { pressableLabel } from '@/platform/labels';
 import { useConnection } from '@/app/useConnection';
 import { ScreenHeading } from '@/ui/ScreenHeading';
@@ -32,12 +33,18 @@ import {
   HeaderBackground,
   RowEndIcon,
 } from '@/src/assets/images/Beneficio/drawings';
-import { findIcon } from '@/src/assets/images/Beneficio/icons';
+import { findIcon, findIconPaths } from '@/src/assets/images/Beneficio/icons';
 import { ActivitieIconView } from '@/ui/ActivitieIconView';
 import { Modals, useSheetRef } from '@/ui/Modals';
 import { BeneficioHeader } from './BeneficioHeader';
 import { ModalBeneficio, type BeneficioMode } from './ModalBeneficio';
 import { ModalFilterEmpresaParceira } from './ModalFilterEmpresaParceira';
+import {
+  createActivitySelection,
+  useActivitySelection,
+  type ActivityId,
+  type ActivitySelection,
+} from './activitySelection';
 import {
   distanceLabel,
   distancesFrom,
@@ -50,8 +57,9 @@ import { useFilterMap } from './useFilterMap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Beneficio'>;
 
-// A chip or a change of order draws the chips and the rows again, and nothing else of the screen:
-// the heading, the drawings and the sheets keep their last drawing while their inputs stay.
+// A change of order draws the chips and the rows again, and nothing else of the screen: the
+// heading, the drawings and the sheets keep their last drawing while their inputs stay. A chip
+// draws only the chips and the list (see `ActivitySelection`).
 const Header = memo(BeneficioHeader);
 const Background = memo(HeaderBackground);
 const DetailSheet = memo(ModalBeneficio);
@@ -140,7 +148,7 @@ export function Beneficio({ route, navigation }: Props) {
   const [mode, setMode] = useState<BeneficioMode>('desconto');
   const [selectedDiscount, setSelectedDiscount] = useState<DiscountRecord | null>(null);
   const [selectedPartner, setSelectedPartner] = useState<PartnerRecord | null>(null);
-  const [atividades, setAtividades] = useState<(string | number)[]>([]);
+  const [selection] = useState(createActivitySelection);
 
   const detailRef = useSheetRef();
   const filterRef = useSheetRef();
@@ -158,21 +166,9 @@ export function Beneficio({ route, navigation }: Props) {
   const activities = Array.isArray(empresasParceiras?.atividades)
     ? empresasParceiras.atividades
     : EMPTY;
-  const { shown, distances } = usePartnerList(empresas, {
-    atividades,
-    filterSelect,
-    mode,
-    cidade: userSession.associado?.cidade,
-    uf: userSession.associado?.uf,
-  });
+  const { alphabetical, distances } = usePartnerOrder(empresas, filterSelect);
   const collapsing = useCollapsingHeader();
 
-  const toggleActivity = useCallback((id: string | number | undefined) => {
-    if (id === undefined) return;
-    setAtividades((current) =>
-      current.includes(id) ? current.filter((value) => value !== id) : [...current, id],
-    );
-  }, []);
   const openDiscount = useCallback(
     (item: DiscountRecord) => {
       setSelectedDiscount(item);
@@ -210,12 +206,13 @@ export function Beneficio({ route, navigation }: Props) {
       ) : (
         <PartnerArea
           activities={activities}
-          atividades={atividades}
-          onToggle={toggleActivity}
-          filterId={filterSelect.id}
+          selection={selection}
+          filterSelect={filterSelect}
           onFilter={handleFilterMap}
-          shown={shown}
-          distances={filterSelect.id === 2 || filterSelect.id === 3 ? distances : undefined}
+          alphabetical={alphabetical}
+          distances={distances}
+          cidade={userSession.associado?.cidade}
+          uf={userSession.associado?.uf}
           onOpen={openPartner}
           collapsing={collapsing}
         />
@@ -271,49 +268,20 @@ function useBackTo(navigation: Navigation, origin: string) {
   }, [navigation, origin]);
 }
 
-/** The partners shown for the chips, the order and the member's town, with their distances. */
-function usePartnerList(
-  empresas: PartnerRecord[],
-  {
-    atividades,
-    filterSelect,
-    mode,
-    cidade,
-    uf,
-  }: {
-    atividades: (string | number)[];
-    filterSelect: FilterSelect;
-    mode: BeneficioMode;
-    cidade: string | undefined;
-    uf: string | undefined;
-  },
-) {
-  // The order by distance is worked out once per position and a chip or the radius only filters
-  // it (well under a millisecond for thousands of partners), so the list follows a tap in the
-  // same frame as the chip's own highlight.
+/**
+ * The received partners in alphabetical order and, for the orders by distance, each one's
+ * distance from the member: worked out when the club opens and once per position, so neither the
+ * partners tap nor a chip waits for them.
+ */
+function usePartnerOrder(empresas: PartnerRecord[], filterSelect: FilterSelect) {
   const alphabetical = useMemo(() => sortAlphabetically(empresas), [empresas]);
-  const query = useMemo(
-    () => ({ atividades, filterSelect, mode }),
-    [atividades, filterSelect, mode],
-  );
-  const { latitude, longitude } = query.filterSelect;
-  const needsDistance = query.filterSelect.id !== 1;
+  const { latitude, longitude } = filterSelect;
+  const needsDistance = filterSelect.id !== 1;
   const distances = useMemo<DistanceTable | undefined>(
     () => (needsDistance ? distancesFrom(alphabetical, latitude, longitude) : undefined),
     [needsDistance, alphabetical, latitude, longitude],
   );
-  const shown = useMemo(
-    () =>
-      query.mode === 'parceira'
-        ? shownPartners(
-            alphabetical,
-            { atividades: query.atividades, filter: query.filterSelect, cidade, uf },
-            distances,
-          )
-        : alphabetical,
-    [alphabetical, query, distances, cidade, uf],
-  );
-  return { shown, distances };
+  return { alphabetical, distances };
 }
 
 type Collapsing = ReturnType<typeof useCollapsingHeader>;
@@ -397,37 +365,30 @@ function DiscountArea({
 /** The partners: the collapsing header (title, chips, order) over their list. */
 function PartnerArea({
   activities,
-  atividades,
-  onToggle,
-  filterId,
+  selection,
+  filterSelect,
   onFilter,
-  shown,
+  alphabetical,
   distances,
+  cidade,
+  uf,
   onOpen,
   collapsing,
 }: {
   activities: ActivityRecord[];
-  atividades: (string | number)[];
-  onToggle: (id: string | number | undefined) => void;
-  filterId: number;
+  selection: ActivitySelection;
+  filterSelect: FilterSelect;
   onFilter: () => Promise<void> | void;
-  shown: PartnerRecord[];
-  /** Given when the order is by distance: each row then shows its own. */
+  alphabetical: PartnerRecord[];
   distances: DistanceTable | undefined;
+  cidade: string | undefined;
+  uf: string | undefined;
   onOpen: (item: PartnerRecord) => void;
   collapsing: Collapsing;
 }) {
   const { colors, fonts } = useTheme();
   const { headerShift, listShift, titleOpacity, onScroll } = collapsing;
-  const renderPartner = useCallback<ListRenderItem<PartnerRecord>>(
-    ({ item, index }) => {
-      const distance = distances ? distances.get(item) : null;
-      return (
-        <PartnerRow index={index} item={item} distance={distance ?? undefined} onOpen={onOpen} />
-      );
-    },
-    [distances, onOpen],
-  );
+  const filterId = filterSelect.id;
   return (
     <View style={styles.collapsing} testID="partners-area">
       <Animated.View
@@ -453,7 +414,7 @@ function PartnerArea({
         <Text style={[styles.byActivity, { fontFamily: fonts.bold, color: colors.text_dark }]}>
           Por Atividade
         </Text>
-        <ActivityChips activities={activities} selected={atividades} onToggle={onToggle} />
+        <ActivityChips activities={activities} selection={selection} />
         <Pressable
           onPress={() => void onFilter()}
           accessibilityRole="button"
@@ -477,27 +438,84 @@ function PartnerArea({
           },
         ]}
       >
-        <FlatList
-          data={shown}
-          // Keyed by place: a filter or a new order then refills the rows on screen instead of
-          // taking them down and building new ones (every row has the same shape).
-          keyExtractor={byPlace}
-          getItemLayout={partnerRowLayout}
-          renderItem={renderPartner}
+        <PartnerList
+          alphabetical={alphabetical}
+          selection={selection}
+          filterSelect={filterSelect}
+          distances={distances}
+          cidade={cidade}
+          uf={uf}
+          onOpen={onOpen}
           onScroll={onScroll}
-          scrollEventThrottle={16}
-          initialNumToRender={12}
-          maxToRenderPerBatch={12}
-          windowSize={3}
-          removeClippedSubviews
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
-          testID="partner-list"
         />
       </Animated.View>
     </View>
   );
 }
+
+/**
+ * The list of the partners of the picked activities, in the chosen order. It alone reads the
+ * chips' selection, so a chip draws again the rows and not the header above them.
+ */
+const PartnerList = memo(function PartnerList({
+  alphabetical,
+  selection,
+  filterSelect,
+  distances,
+  cidade,
+  uf,
+  onOpen,
+  onScroll,
+}: {
+  alphabetical: PartnerRecord[];
+  selection: ActivitySelection;
+  filterSelect: FilterSelect;
+  distances: DistanceTable | undefined;
+  cidade: string | undefined;
+  uf: string | undefined;
+  onOpen: (item: PartnerRecord) => void;
+  onScroll: Collapsing['onScroll'];
+}) {
+  const atividades = useActivitySelection(selection);
+  // A chip or the radius only filters the order worked out for the position (well under a
+  // millisecond for thousands of partners), so the list follows a tap in the same frame as the
+  // chip's own highlight.
+  const shown = useMemo(
+    () => shownPartners(alphabetical, { atividades, filter: filterSelect, cidade, uf }, distances),
+    [alphabetical, atividades, filterSelect, cidade, uf, distances],
+  );
+  // Each row shows its distance when the order is by distance.
+  const byDistance = filterSelect.id === 2 || filterSelect.id === 3;
+  const rowDistances = byDistance ? distances : undefined;
+  const renderPartner = useCallback<ListRenderItem<PartnerRecord>>(
+    ({ item, index }) => {
+      const distance = rowDistances ? rowDistances.get(item) : null;
+      return (
+        <PartnerRow index={index} item={item} distance={distance ?? undefined} onOpen={onOpen} />
+      );
+    },
+    [rowDistances, onOpen],
+  );
+  return (
+    <FlatList
+      data={shown}
+      // Keyed by place: a filter or a new order then refills the rows on screen instead of
+      // taking them down and building new ones (every row has the same shape).
+      keyExtractor={byPlace}
+      getItemLayout={partnerRowLayout}
+      renderItem={renderPartner}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={3}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
+      testID="partner-list"
+    />
+  );
+});
 
 function Row({
   testID,
@@ -527,7 +545,7 @@ function Row({
       testID={testID}
       style={({ pressed }) => [styles.row, fixed && styles.fixedRow, pressed && styles.pressed]}
     >
-      <Pictogram Icon={findIcon(icon)} width={30} height={30} />
+      <RowPictogram icon={icon} />
       <View style={styles.rowTexts}>
         <Text style={[styles.rowTitle, fixed && styles.fixedTitle, look.title]} numberOfLines={1}>
           {title}
@@ -553,16 +571,41 @@ function Row({
   );
 }
 
+/**
+ * A row's pictogram, as `ActivitieIconView` draws the activity's icon (30 scaled units, black),
+ * but as one drawing whose outlines follow the row's activity: rows are refilled in place when a
+ * chip or an order changes their partners, and an icon of a kind of its own per activity would be
+ * taken down and built anew in every row whose activity changed.
+ */
+const RowPictogram = memo(function RowPictogram({ icon }: { icon: unknown }) {
+  const size = RFValue(30);
+  const colour = theme.colors.black;
+  return (
+    <Svg viewBox="0 0 24 24" width={size} height={size}>
+      {findIconPaths(icon).map((d, i) => (
+        <Path
+          key={i}
+          d={d}
+          fill="none"
+          stroke={colour}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </Svg>
+  );
+});
+
 /** The activity chips: a tap selects or releases one; with any selected, the others are dimmed. */
 const ActivityChips = memo(function ActivityChips({
   activities,
-  selected,
-  onToggle,
+  selection,
 }: {
   activities: ActivityRecord[];
-  selected: (string | number)[];
-  onToggle: (id: string | number | undefined) => void;
+  selection: ActivitySelection;
 }) {
+  const selected = useActivitySelection(selection);
   const selecting = selected.length > 0;
   return (
     <ScrollView
@@ -579,7 +622,7 @@ const ActivityChips = memo(function ActivityChips({
             index={index}
             on={on}
             dimmed={selecting && !on}
-            onToggle={onToggle}
+            onToggle={selection.toggle}
           />
         );
       })}
@@ -587,7 +630,10 @@ const ActivityChips = memo(function ActivityChips({
   );
 });
 
-/** One chip: drawn again only when its own selection or dimming changes. */
+/**
+ * One chip: drawn again only when its own selection or dimming changes, and then only its
+ * pressable: the picture and the name inside keep their drawing.
+ */
 const ActivityChip = memo(function ActivityChip({
   activity,
   index,
@@ -599,10 +645,8 @@ const ActivityChip = memo(function ActivityChip({
   index: number;
   on: boolean;
   dimmed: boolean;
-  onToggle: (id: string | number | undefined) => void;
+  onToggle: (id: ActivityId | undefined) => void;
 }) {
-  const { colors } = useTheme();
-  const look = useRowLook();
   return (
     <Pressable
       onPress={() => onToggle(activity.ATV_ID)}
@@ -612,6 +656,16 @@ const ActivityChip = memo(function ActivityChip({
       testID={`activity-chip-${activity.ATV_ID ?? index}`}
       style={[styles.chip, dimmed && styles.dimmed]}
     >
+      <ChipFace activity={activity} />
+    </Pressable>
+  );
+});
+
+const ChipFace = memo(function ChipFace({ activity }: { activity: ActivityRecord }) {
+  const { colors } = useTheme();
+  const look = useRowLook();
+  return (
+    <>
       <Pictogram
         Icon={findIcon(activity.ATV_ICONE)}
         width={35}
@@ -623,7 +677,7 @@ const ActivityChip = memo(function ActivityChip({
         }
       />
       <Text style={[styles.chipName, look.amount]}>{chipName(activity.ATV_NOME)}</Text>
-    </Pressable>
+    </>
   );
 });
 

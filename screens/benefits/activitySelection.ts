@@ -1,0 +1,41 @@
+import { useSyncExternalStore } from 'react';
+
+export type ActivityId = string | number;
+
+/**
+ * The activities picked on the partner chips, held beside the screen rather than in it: a tap then
+ * draws again the chips and the list that read it, while the screen, its header and its sheets
+ * keep their drawing.
+ */
+export interface ActivitySelection {
+  current(): readonly ActivityId[];
+  subscribe(listener: () => void): () => void;
+  /** Picks the activity, or releases it when it is picked. */
+  toggle(id: ActivityId | undefined): void;
+}
+
+export function createActivitySelection(): ActivitySelection {
+  let selected: readonly ActivityId[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    current: () => selected,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    toggle(id) {
+      if (id === undefined) return;
+      selected = selected.includes(id)
+        ? selected.filter((value) => value !== id)
+        : [...selected, id];
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+/** The picked activities; the caller is drawn again when they change. */
+export function useActivitySelection(selection: ActivitySelection): readonly ActivityId[] {
+  return useSyncExternalStore(selection.subscribe, selection.current, selection.current);
+}
