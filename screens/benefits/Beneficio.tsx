@@ -42,7 +42,6 @@ import { ModalFilterEmpresaParceira } from './ModalFilterEmpresaParceira';
 import {
   createActivitySelection,
   useActivitySelection,
-  type ActivityId,
   type ActivitySelection,
 } from './activitySelection';
 import {
@@ -506,12 +505,14 @@ const PartnerList = memo(function PartnerList({
       renderItem={renderPartner}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      initialNumToRender={12}
+      // About the rows a phone shows at once, the header open or slid away (every size scales with
+      // the screen's length); the rest of the window follows in the next batch.
+      initialNumToRender={8}
       maxToRenderPerBatch={12}
       windowSize={3}
       removeClippedSubviews
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={{ paddingBottom: LIST_SHIFT + RFValue(24) }}
+      contentContainerStyle={styles.listEnd}
       testID="partner-list"
     />
   );
@@ -605,56 +606,51 @@ const ActivityChips = memo(function ActivityChips({
   activities: ActivityRecord[];
   selection: ActivitySelection;
 }) {
-  const selected = useActivitySelection(selection);
-  const selecting = selected.length > 0;
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.chips}
     >
-      {activities.map((activity: ActivityRecord, index) => {
-        const on = activity.ATV_ID !== undefined && selected.includes(activity.ATV_ID);
-        return (
-          <ActivityChip
-            key={String(activity.ATV_ID ?? index)}
-            activity={activity}
-            index={index}
-            on={on}
-            dimmed={selecting && !on}
-            onToggle={selection.toggle}
-          />
-        );
-      })}
+      {activities.map((activity: ActivityRecord, index) => (
+        <ActivityChip
+          key={String(activity.ATV_ID ?? index)}
+          activity={activity}
+          index={index}
+          selection={selection}
+        />
+      ))}
     </ScrollView>
   );
 });
 
 /**
- * One chip: drawn again only when its own selection or dimming changes, and then only its
- * pressable: the picture and the name inside keep their drawing.
+ * One chip. Each reads the selection for itself, so a tap draws again only the chips whose
+ * selection or dimming changes (not the strip), and of those only the pressable: the picture and
+ * the name inside keep their drawing.
  */
 const ActivityChip = memo(function ActivityChip({
   activity,
   index,
-  on,
-  dimmed,
-  onToggle,
+  selection,
 }: {
   activity: ActivityRecord;
   index: number;
-  on: boolean;
-  dimmed: boolean;
-  onToggle: (id: ActivityId | undefined) => void;
+  selection: ActivitySelection;
 }) {
+  const id = activity.ATV_ID;
+  const state = useActivitySelection(selection, (selected) =>
+    id !== undefined && selected.includes(id) ? 'on' : selected.length > 0 ? 'dimmed' : 'off',
+  );
+  const on = state === 'on';
   return (
     <Pressable
-      onPress={() => onToggle(activity.ATV_ID)}
+      onPress={() => selection.toggle(id)}
       accessibilityRole="button"
       accessibilityLabel={`Atividade ${activity.ATV_NOME ?? ''}`}
       accessibilityState={{ selected: on }}
-      testID={`activity-chip-${activity.ATV_ID ?? index}`}
-      style={[styles.chip, dimmed && styles.dimmed]}
+      testID={`activity-chip-${id ?? index}`}
+      style={[styles.chip, state === 'dimmed' && styles.dimmed]}
     >
       <ChipFace activity={activity} />
     </Pressable>
@@ -799,6 +795,7 @@ const styles = StyleSheet.create({
   },
   filterTitle: { fontSize: typography.body },
   list: { flex: 1, zIndex: 1 },
+  listEnd: { paddingBottom: LIST_SHIFT + RFValue(24) },
   presents: { width: 130, height: 100 },
   giftMain: { position: 'absolute', left: 20, top: 6 },
   gift1: { position: 'absolute', left: 0, top: 10 },

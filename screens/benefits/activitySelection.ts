@@ -35,7 +35,21 @@ export function createActivitySelection(): ActivitySelection {
   };
 }
 
-/** The picked activities; the caller is drawn again when they change. */
-export function useActivitySelection(selection: ActivitySelection): readonly ActivityId[] {
-  return useSyncExternalStore(selection.subscribe, selection.current, selection.current);
+/**
+ * The picked activities, or what `select` reads of them: the caller is drawn again only when that
+ * changes (`select` returns a plain value, compared with `Object.is`).
+ */
+export function useActivitySelection(selection: ActivitySelection): readonly ActivityId[];
+export function useActivitySelection<T>(
+  selection: ActivitySelection,
+  select: (selected: readonly ActivityId[]) => T,
+): T;
+export function useActivitySelection<T>(
+  selection: ActivitySelection,
+  select?: (selected: readonly ActivityId[]) => T,
+): T | readonly ActivityId[] {
+  const read: () => T | readonly ActivityId[] = select
+    ? () => select(selection.current())
+    : selection.current;
+  return useSyncExternalStore(selection.subscribe, read, read);
 }
