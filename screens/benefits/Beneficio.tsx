@@ -1,6 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   FlatList,
@@ -524,7 +535,6 @@ function Row({
   title,
   lines,
   amount,
-  fixed = false,
   onPress,
 }: {
   testID: string;
@@ -532,8 +542,6 @@ function Row({
   title: string;
   lines: string[];
   amount?: string;
-  /** One line each and the list's fixed row height (the partner list). */
-  fixed?: boolean;
   onPress: () => void;
 }) {
   const { colors } = useTheme();
@@ -544,19 +552,15 @@ function Row({
       accessibilityRole="button"
       {...pressableLabel([title, ...lines])}
       testID={testID}
-      style={({ pressed }) => [styles.row, fixed && styles.fixedRow, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <RowPictogram icon={icon} />
       <View style={styles.rowTexts}>
-        <Text style={[styles.rowTitle, fixed && styles.fixedTitle, look.title]} numberOfLines={1}>
+        <Text style={[styles.rowTitle, look.title]} numberOfLines={1}>
           {title}
         </Text>
         {lines.map((line, i) => (
-          <Text
-            key={i}
-            style={[styles.rowLine, fixed && styles.fixedLine, look.line]}
-            numberOfLines={fixed ? 1 : undefined}
-          >
+          <Text key={i} style={[styles.rowLine, look.line]}>
             {line}
           </Text>
         ))}
@@ -677,7 +681,72 @@ const ChipFace = memo(function ChipFace({ activity }: { activity: ActivityRecord
   );
 });
 
-/** A partner in the list, with its distance when the order is by distance. */
+/** The partner a row shows, and its distance when the order is by distance. */
+interface RowPartner {
+  item: PartnerRecord;
+  distance: number | undefined;
+}
+const RowPartnerContext = createContext<RowPartner>({ item: {}, distance: undefined });
+const useRowPartner = () => use(RowPartnerContext);
+
+const partnerLine = ({ item, distance }: RowPartner) =>
+  `${item.ATV_NOME ?? ''} ${distance !== undefined ? distanceLabel(distance) : ''}`.trim();
+
+const fixedRowStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.row,
+  styles.fixedRow,
+  pressed && styles.pressed,
+];
+
+function RowIcon() {
+  const { item } = useRowPartner();
+  return <RowPictogram icon={item.ATV_ICONE} />;
+}
+
+function RowTitle() {
+  const look = useRowLook();
+  const { item } = useRowPartner();
+  return (
+    <Text style={[styles.rowTitle, styles.fixedTitle, look.title]} numberOfLines={1}>
+      {item.EMP_NOME_FANTASIA ?? ''}
+    </Text>
+  );
+}
+
+function RowLine() {
+  const look = useRowLook();
+  const partner = useRowPartner();
+  return (
+    <Text style={[styles.rowLine, styles.fixedLine, look.line]} numberOfLines={1}>
+      {partnerLine(partner)}
+    </Text>
+  );
+}
+
+function RowTexts() {
+  return (
+    <View style={styles.rowTexts}>
+      <RowTitle />
+      <RowLine />
+    </View>
+  );
+}
+
+// The same for every row: only the parts that read the row's partner draw again when it changes.
+const PARTNER_ROW_FACE = (
+  <>
+    <RowIcon />
+    <RowTexts />
+    {ROW_END}
+  </>
+);
+
+/**
+ * A partner in the list, drawn as `Row` draws it, with one line and the list's fixed height. A
+ * chip or an order refills the rows with other partners: the pressable and the boxes keep their
+ * drawing (their handler reads the row's partner when pressed, and the label is the same unless
+ * a text goes missing), and only the pictogram and the two texts are drawn again.
+ */
 const PartnerRow = memo(function PartnerRow({
   index,
   item,
@@ -689,16 +758,24 @@ const PartnerRow = memo(function PartnerRow({
   distance?: number;
   onOpen: (item: PartnerRecord) => void;
 }) {
-  const line = `${item.ATV_NOME ?? ''} ${distance !== undefined ? distanceLabel(distance) : ''}`;
+  const partner = useMemo(() => ({ item, distance }), [item, distance]);
+  const shown = useRef(item);
+  useLayoutEffect(() => {
+    shown.current = item;
+  }, [item]);
+  const onPress = useCallback(() => onOpen(shown.current), [onOpen]);
   return (
-    <Row
-      testID={`partner-row-${index}`}
-      icon={item.ATV_ICONE}
-      title={item.EMP_NOME_FANTASIA ?? ''}
-      lines={[line.trim()]}
-      fixed
-      onPress={() => onOpen(item)}
-    />
+    <RowPartnerContext value={partner}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        {...pressableLabel([item.EMP_NOME_FANTASIA ?? '', partnerLine(partner)])}
+        testID={`partner-row-${index}`}
+        style={fixedRowStyle}
+      >
+        {PARTNER_ROW_FACE}
+      </Pressable>
+    </RowPartnerContext>
   );
 });
 

@@ -125,6 +125,14 @@ describe('partner chips', () => {
     );
   });
 
+  it('opens the partner a row shows after a chip refilled it', async () => {
+    await openPartners();
+    await press(2);
+    fireEvent.press(screen.getByTestId('partner-row-1'));
+    await settle();
+    expect(within(screen.getByTestId('modal-beneficio')).getByText('POSTO SUL')).toBeTruthy();
+  });
+
   it('keeps the selection when the member goes to the discounts and back', async () => {
     await openPartners();
     await press(1);
