@@ -101,6 +101,11 @@ const ROW_LINE = Math.round(RFValue(12) * 1.3);
 const ROW_PADDING = RFValue(12);
 const PARTNER_ROW_HEIGHT =
   2 * ROW_PADDING + Math.max(RFValue(30), ROW_TITLE_LINE + 2 + ROW_LINE) + 1;
+/**
+ * About the rows a phone shows below the open header (every size scales with the screen's
+ * length, so the count holds from small phones to tablets).
+ */
+const FIRST_SCREEN_ROWS = 8;
 const partnerRowLayout = (_data: unknown, index: number) => ({
   length: PARTNER_ROW_HEIGHT,
   offset: PARTNER_ROW_HEIGHT * index,
@@ -497,14 +502,27 @@ const PartnerList = memo(function PartnerList({
   // Each row shows its distance when the order is by distance.
   const byDistance = filterSelect.id === 2 || filterSelect.id === 3;
   const rowDistances = byDistance ? distances : undefined;
+  // The list's first drawing holds the rows of a phone's first screen; the rest of its first
+  // rows, below the screen's edge, are filled in on the next frame.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const renderPartner = useCallback<ListRenderItem<PartnerRecord>>(
     ({ item, index }) => {
       const distance = rowDistances ? rowDistances.get(item) : null;
       return (
-        <PartnerRow index={index} item={item} distance={distance ?? undefined} onOpen={onOpen} />
+        <PartnerRow
+          index={index}
+          item={item}
+          distance={distance ?? undefined}
+          onOpen={onOpen}
+          later={firstFrame && index >= FIRST_SCREEN_ROWS}
+        />
       );
     },
-    [rowDistances, onOpen],
+    [rowDistances, onOpen, firstFrame],
   );
   return (
     <FlatList
@@ -516,9 +534,7 @@ const PartnerList = memo(function PartnerList({
       renderItem={renderPartner}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      // About the rows a phone shows at once, the header open or slid away (every size scales with
-      // the screen's length); the rest of the window follows in the next batch.
-      initialNumToRender={8}
+      initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={3}
       removeClippedSubviews
@@ -752,11 +768,14 @@ const PartnerRow = memo(function PartnerRow({
   item,
   distance,
   onOpen,
+  later = false,
 }: {
   index: number;
   item: PartnerRecord;
   distance?: number;
   onOpen: (item: PartnerRecord) => void;
+  /** Below the first screen on the list's first drawing: only the row's box, for a frame. */
+  later?: boolean;
 }) {
   const partner = useMemo(() => ({ item, distance }), [item, distance]);
   const shown = useRef(item);
@@ -764,6 +783,7 @@ const PartnerRow = memo(function PartnerRow({
     shown.current = item;
   }, [item]);
   const onPress = useCallback(() => onOpen(shown.current), [onOpen]);
+  if (later) return <View style={styles.fixedRowBox} />;
   return (
     <RowPartnerContext value={partner}>
       <Pressable
@@ -815,6 +835,12 @@ const styles = StyleSheet.create({
   rowLine: { fontSize: typography.small, marginTop: 2 },
   dimmed: { opacity: 0.5 },
   fixedRow: { height: PARTNER_ROW_HEIGHT, paddingVertical: 0 },
+  fixedRowBox: {
+    height: PARTNER_ROW_HEIGHT,
+    marginHorizontal: spacing.xxl,
+    borderBottomWidth: 1,
+    borderBottomColor: SEPARATOR,
+  },
   fixedTitle: { lineHeight: ROW_TITLE_LINE },
   fixedLine: { lineHeight: ROW_LINE },
   amount: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

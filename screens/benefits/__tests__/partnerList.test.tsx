@@ -40,7 +40,7 @@ const empresas: PartnerRecord[] = [
 
 type Props = ComponentProps<typeof Beneficio>;
 
-async function openPartners() {
+async function openPartners(list: PartnerRecord[] = empresas) {
   const props = {
     route: {
       key: 'Beneficio',
@@ -48,7 +48,7 @@ async function openPartners() {
       params: {
         origin: 'Pra Você',
         desconto: { descontos: [] },
-        empresasParceiras: { empresas, atividades: activities },
+        empresasParceiras: { empresas: list, atividades: activities },
       },
     },
     navigation: {},
@@ -131,6 +131,15 @@ describe('partner chips', () => {
     fireEvent.press(screen.getByTestId('partner-row-1'));
     await settle();
     expect(within(screen.getByTestId('modal-beneficio')).getByText('POSTO SUL')).toBeTruthy();
+  });
+
+  it('fills in the rows below the first screen right after the first drawing', async () => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      partner(10 + i, posto, `POSTO ${String(i).padStart(2, '0')}`),
+    );
+    await openPartners(many);
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(rows().map((row) => row.name)).toEqual(many.map((item) => item.EMP_NOME_FANTASIA));
   });
 
   it('keeps the selection when the member goes to the discounts and back', async () => {
