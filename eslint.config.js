@@ -107,7 +107,13 @@ module.exports = defineConfig([
   {
     // Every build output (dist, dist-e2e…, dist-bench…, dist-screenshots) is generated; the web
     // type check's settings end in .web.json, which the web files' rules would read as code.
-    ignores: ['dist*/*', 'node_modules/*', 'coverage/*', 'tsconfig.web.json'],
+    ignores: [
+      'dist*/*',
+      'node_modules/*',
+      'coverage/*',
+      'tsconfig.web.json',
+      'platform/map/leafletSheet.ts',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

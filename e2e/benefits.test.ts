@@ -97,6 +97,12 @@ describe('benefits club', () => {
   it('shows the discounts with their total and a discount in detail with its map', async () => {
     const { page, context, errors } = await app.open('/', { skipOnboarding: true });
     await offlineTiles(context);
+    // The map's style sheet comes with the first map, not with the page.
+    const mapSheets = () =>
+      page.evaluate(
+        () => document.querySelectorAll('link[href*="leaflet"], style[data-sheet="map"]').length,
+      );
+    assert.equal(await mapSheets(), 0);
     const screen = await openClub(page);
     const band = await visible(screen, 'discount-band');
     assert.match(await band.innerText(), /R\$ 87,50/);
@@ -110,6 +116,19 @@ describe('benefits club', () => {
     assert.match(await byTestId(sheet, 'grant-time').innerText(), /09:05/);
     await visible(sheet, 'map-marker');
     assert.ok(await sheet.locator('.leaflet-control-zoom-in').count());
+    assert.equal(await mapSheets(), 1);
+    // Styled by it: the library's panes are stacked, the credit line's links underlined.
+    assert.equal(
+      await sheet.locator('.leaflet-map-pane').evaluate((pane) => getComputedStyle(pane).position),
+      'absolute',
+    );
+    assert.match(
+      await sheet
+        .locator('.leaflet-control-attribution a')
+        .first()
+        .evaluate((link) => getComputedStyle(link).textDecorationLine),
+      /underline/,
+    );
     await shot(page, 'discount-detail');
     assert.deepEqual(
       errors.filter((line) => !/ERR_FAILED|Failed to load resource/.test(line)),

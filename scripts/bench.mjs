@@ -99,10 +99,47 @@ async function newContext(browser, baseURL, options = {}) {
 }
 
 /**
+ * The moments the page's own observers see (Home interactive, the first screen, the floor run's
+ * end), told to the bench by a binding: waiting for them with a function polled in the page would
+ * have the automation's own script compiled and run in the page while it starts, on the thread
+ * the launch runs on (some 20 ms before the sign-in's first request, more on a cold start).
+ */
+const seenWaiters = new WeakMap();
+
+async function exposeSeen(context) {
+  await context.exposeBinding('__benchSeen', ({ page }, name) => {
+    const waiter = seenWaiters.get(page)?.get(name);
+    if (waiter) waiter.resolve();
+  });
+}
+
+/**
+ * A wait for the page's next sighting of `name`: asked for before the navigation it belongs to,
+ * then awaited (`await waitForSeen()`); a sighting no one waits for is dropped.
+ */
+function nextSeen(page, name, timeout) {
+  const waiters = seenWaiters.get(page) ?? new Map();
+  seenWaiters.set(page, waiters);
+  let resolve = () => undefined;
+  const seen = new Promise((settle) => (resolve = settle));
+  waiters.set(name, { resolve });
+  let timer;
+  const expired = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${name} not reached in ${timeout} ms`)), timeout);
+  });
+  return () =>
+    Promise.race([seen, expired]).finally(() => {
+      clearTimeout(timer);
+      if (waiters.get(name)?.resolve === resolve) waiters.delete(name);
+    });
+}
+
+/**
  * The page's own clocks, set up in every page of the context. `newVisitor`: the onboarding was
  * never skipped, so the first screen is the first onboarding page.
  */
 async function watchPage(context, { newVisitor = false } = {}) {
+  await exposeSeen(context);
   await context.addInitScript(
     `window.__homeReady = ${HOME_READY}; window.__firstScreen = ${FIRST_SCREEN};`,
   );
@@ -119,7 +156,10 @@ async function watchPage(context, { newVisitor = false } = {}) {
     const checks = { home: window.__homeReady, firstScreen: window.__firstScreen };
     new MutationObserver(() => {
       for (const [name, holds] of Object.entries(checks))
-        if (window.__seen[name] === undefined && holds()) window.__seen[name] = performance.now();
+        if (window.__seen[name] === undefined && holds()) {
+          window.__seen[name] = performance.now();
+          window.__benchSeen(name);
+        }
     }).observe(document, { subtree: true, childList: true, attributes: true });
     window.__cspViolations = [];
     document.addEventListener('securitypolicyviolation', (event) =>
@@ -160,8 +200,9 @@ async function measureReload(page, base, latencyMs, { cold = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: cold });
+  const home = nextSeen(page, 'home', 60_000);
   await page.reload({ waitUntil: 'commit' });
-  await page.waitForFunction(HOME_READY, undefined, { timeout: 60_000, polling: 'raf' });
+  await home();
   const timing = await page.evaluate(() => ({
     home: window.__seen.home,
     homeAt: performance.timeOrigin + window.__seen.home,
@@ -275,6 +316,7 @@ function writeFloorPage(sent) {
     await response.text();
   }
   window.__floorDone = performance.now();
+  window.__benchSeen('floor');
 })();`;
   writeFileSync(
     join(OUT, FLOOR_PAGE),
@@ -285,10 +327,9 @@ function writeFloorPage(sent) {
 async function measureFloor(page, base, latencyMs) {
   await control(base, 'DELETE', 'faults');
   if (latencyMs) await control(base, 'POST', 'faults', { latencyMs });
+  const finished = nextSeen(page, 'floor', 60_000);
   await page.goto(`/${FLOOR_PAGE}`, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__floorDone !== undefined, undefined, {
-    timeout: 60_000,
-  });
+  await finished();
   const done = await page.evaluate(() => window.__floorDone);
   await control(base, 'DELETE', 'faults');
   return done;
@@ -324,8 +365,9 @@ async function measureColdProcess(executablePath, base, runs) {
       for (const cache of ['Cache', 'Code Cache'])
         rmSync(join(profile, 'Default', cache), { recursive: true, force: true });
       const { context, page } = await open();
+      const home = nextSeen(page, 'home', 60_000);
       await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction(HOME_READY, undefined, { timeout: 60_000, polling: 'raf' });
+      await home();
       homes.push(await page.evaluate(() => window.__seen.home));
       await context.close();
     }
@@ -358,8 +400,9 @@ async function measureFirstLoad(browser, base, { newVisitor = false } = {}) {
     if (entry) Object.assign(entry, { wire: encodedDataLength, finished: timestamp });
   });
   const started = Date.now();
+  const shown = nextSeen(page, 'firstScreen', 60_000);
   await page.goto('/');
-  await page.waitForFunction(FIRST_SCREEN, undefined, { timeout: 60_000, polling: 'raf' });
+  await shown();
   const csp = await page.evaluate(() => window.__cspViolations);
   const firstScreenAt = Date.now() - started;
   const firstScreen = await page.evaluate(() => window.__seen.firstScreen);
@@ -409,8 +452,9 @@ async function measureSlowProfile(browser, base) {
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PROFILE.cpu });
   const started = Date.now();
+  const shown = nextSeen(page, 'firstScreen', 120_000);
   await page.goto('/', { waitUntil: 'commit', timeout: 120_000 });
-  await page.waitForFunction(FIRST_SCREEN, undefined, { timeout: 120_000, polling: 100 });
+  await shown();
   // From the start of the navigation, as the page's own clock tells it.
   const elapsed = (await page.evaluate(() => window.__seen.firstScreen)) ?? Date.now() - started;
   await context.close();
@@ -626,15 +670,22 @@ async function main() {
       context.setDefaultTimeout(30_000);
       const page = await context.newPage();
       await signIn(page, DEMO);
-      for (const d of LATENCIES) reload[d].push(await measureReload(page, sandbox.url, d));
+      // A new context starts with empty caches and the sign-in was the page's first load: the
+      // browser keeps a script's compiled code from its second load and uses it from the third.
+      // Unmeasured, this reload makes every measured one warm, the first as much as the others.
+      await measureReload(page, sandbox.url, 0);
+      // The latencies take turns at going first, so that none is always the one after the warm-up.
+      const order = LATENCIES.map((_, index) => LATENCIES[(index + run) % LATENCIES.length]);
+      for (const d of order) reload[d].push(await measureReload(page, sandbox.url, d));
       cold.push(await measureReload(page, sandbox.url, 0, { cold: true }));
       health.push(await measureHomeHealth(page));
       await context.close();
       if (run === 0) writeFloorPage(reload[LATENCIES[0]][0].sent);
       const floorContext = await browser.newContext({ ...PHONE_CONTEXT, baseURL: sandbox.url });
+      await exposeSeen(floorContext);
       const floorPage = await floorContext.newPage();
       await measureFloor(floorPage, sandbox.url, 0);
-      for (const d of LATENCIES) floors[d].push(await measureFloor(floorPage, sandbox.url, d));
+      for (const d of order) floors[d].push(await measureFloor(floorPage, sandbox.url, d));
       await floorContext.close();
       first.push(await measureFirstLoad(browser, sandbox.url, { newVisitor: true }));
       slow.push(await measureSlowProfile(browser, sandbox.url));

@@ -1,12 +1,10 @@
-import './leaflet.css';
-import './attribution.css';
-
 import { divIcon, latLngBounds, type LatLngBounds, type Map as LeafletMap } from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { useEffect, useImperativeHandle, useInsertionEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 
 import { config } from '@/core/config';
+import { LEAFLET_SHEET } from './leafletSheet';
 import { MARKER, type MapBoxProps, type MapMarker, type MapRegion } from './types';
 
 export type { MapBoxProps, MapHandle, MapMarker, MapRegion } from './types';
@@ -35,6 +33,22 @@ function regionOf(map: LeafletMap): MapRegion {
     latitudeDelta: bounds.getNorth() - bounds.getSouth(),
     longitudeDelta: bounds.getEast() - bounds.getWest(),
   };
+}
+
+let sheetAdded = false;
+
+/**
+ * The map's style sheet goes into the page with the first map drawn, before the library builds
+ * its panes: linked from the page, it would hold up the scripts of every first screen, though only
+ * the club's map uses it. (The page's policy allows inline styles, which the drawing uses anyway.)
+ */
+function addMapSheet(): void {
+  if (sheetAdded) return;
+  sheetAdded = true;
+  const style = document.createElement('style');
+  style.dataset.sheet = 'map';
+  style.textContent = LEAFLET_SHEET;
+  document.head.appendChild(style);
 }
 
 function escapeAttribute(text: string): string {
@@ -87,6 +101,7 @@ export function MapBox({
   const map = useRef<LeafletMap | null>(null);
   const ourMove = useRef(false);
   const initialBounds = useMemo(() => boundsOf(initialRegion), [initialRegion]);
+  useInsertionEffect(addMapSheet, []);
 
   useImperativeHandle(
     ref,
