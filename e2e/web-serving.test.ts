@@ -34,6 +34,20 @@ describe('serving the web build', () => {
     assert.equal(page.headers.get('cache-control'), 'no-cache');
   });
 
+  it("asks for the app's code beside the page's scripts, each marked to be compiled whole", async () => {
+    const page = await (await get('/', { accept: 'text/html' })).text();
+    const preload =
+      /<link rel="preload" href="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" as="script">/.exec(
+        page,
+      );
+    assert.ok(preload, "the page preloads the app's code");
+    assert.ok(page.indexOf(preload[0]) < page.indexOf('<script'), 'ahead of its scripts');
+    const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((tag) => tag[1]);
+    for (const script of [...scripts, preload[1]]) {
+      assert.match(await (await get(script)).text(), /^\/\/# allFunctionsCalledOnLoad\n/, script);
+    }
+  });
+
   it('sends plain files to a browser that accepts no encoding or refuses each with q=0', async () => {
     const script = await bundlePath();
     for (const acceptEncoding of ['identity', 'br;q=0, gzip;q=0']) {

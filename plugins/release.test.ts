@@ -1,4 +1,5 @@
 import config, { buildNumbers, checkReleaseEnvironment, RELEASE_VARIABLES } from '../app.config';
+import { APPLICATION_VERSION } from '@/core/config';
 
 const { applyReleaseSigning } = require('./withReleaseSigning');
 
@@ -36,6 +37,8 @@ describe('release configuration', () => {
 
   it('the app config carries the build numbers of its version and blocks overlay windows', () => {
     expect(config.version).toBe('3.12');
+    // The web build reports this one as its installed version.
+    expect(config.version).toBe(APPLICATION_VERSION);
     expect(config.android?.versionCode).toBe(31200);
     expect(config.ios?.buildNumber).toBe('3.12.0');
     expect(config.android?.blockedPermissions).toContain('android.permission.SYSTEM_ALERT_WINDOW');

@@ -1,14 +1,24 @@
 /**
  * After a web export, finishes <outDir>/index.html: writes the Content-Security-Policy, derived
- * from the settings of this build (the same EXPO_PUBLIC_* variables the export read), and puts the
- * starter script ahead of the shared code.
+ * from the settings of this build (the same EXPO_PUBLIC_* variables the export read), puts the
+ * starter script ahead of the shared code and has the page ask for the app's code early; and marks
+ * the launch's scripts to be compiled whole as they load (see launchChunks.ts).
  * Run with: node --import tsx scripts/finish-page.ts <outDir>
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { config, ENV_NAMES } from '../core/config';
 import { contentSecurityPolicy, inlineScripts, withPolicyMeta } from './csp';
+import {
+  chunkFile,
+  LAUNCH_CHUNKS,
+  pageScripts,
+  PRELOADED_CHUNKS,
+  shiftedSourceMap,
+  withEagerCompileHint,
+  withPreloads,
+} from './launchChunks';
 import { starterFirst } from './page';
 
 const outDir = process.argv[2];
@@ -24,7 +34,36 @@ for (const [name, value] of Object.entries(process.env)) {
   // Settings read elsewhere (a map tile server, a viewer host) count as soon as they are configured.
   if (name.startsWith('EXPO_PUBLIC_') && !known.has(name) && value) extra[name] = value;
 }
+
+const scripts = pageScripts(html);
+const scriptDir = join(outDir, '_expo', 'static', 'js', 'web');
+const files = existsSync(scriptDir) ? readdirSync(scriptDir) : [];
+const chunks = new Map(LAUNCH_CHUNKS.map((name) => [name, chunkFile(files, name)]));
+for (const [name, found] of chunks) {
+  if (!found)
+    console.warn(`finish-page: no chunk "${name}" in ${scriptDir}; the launch reads it uncompiled`);
+}
+// The chunks are fetched from where the page's own scripts are.
+const scriptBase = scripts[0]?.slice(0, scripts[0].lastIndexOf('/') + 1) ?? '/';
+const preloads = PRELOADED_CHUNKS.flatMap((name) => {
+  const found = chunks.get(name);
+  return found ? [scriptBase + found] : [];
+});
+for (const name of new Set([...scripts.map((src) => basename(src)), ...chunks.values()])) {
+  const path = name ? join(scriptDir, name) : '';
+  if (!path || !existsSync(path)) continue;
+  const js = readFileSync(path, 'utf8');
+  const hinted = withEagerCompileHint(js);
+  if (hinted === js) continue;
+  writeFileSync(path, hinted);
+  if (existsSync(`${path}.map`))
+    writeFileSync(`${path}.map`, shiftedSourceMap(readFileSync(`${path}.map`, 'utf8')));
+}
+
 writeFileSync(
   file,
-  starterFirst(withPolicyMeta(html, contentSecurityPolicy({ ...extra, ...config }))),
+  withPreloads(
+    starterFirst(withPolicyMeta(html, contentSecurityPolicy({ ...extra, ...config }))),
+    preloads,
+  ),
 );

@@ -1,5 +1,3 @@
-import Constants from 'expo-constants';
-
 import { APPLICATION_VERSION } from '@/core/config';
 import {
   REPORTED_OS_NAME,
@@ -10,9 +8,13 @@ import {
 
 export type { DeviceDescription } from './types';
 
-/** A browser has no installed build: the version is the one the web bundle was built with. */
+/**
+ * A browser has no installed build: the version is the one the web bundle was built with, the app
+ * config's, which is the app's own. (Read from here, not from the build's manifest: this module is
+ * part of the first script, which the manifest's library would double in size.)
+ */
 export function getInstalledVersion(): string {
-  return Constants.expoConfig?.version ?? APPLICATION_VERSION;
+  return APPLICATION_VERSION;
 }
 
 function userAgent(): string {
