@@ -25,6 +25,11 @@ describe("the launch's scripts", () => {
       shiftedSourceMap(JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' })),
     );
     expect(map).toEqual({ version: 3, sources: ['a.ts'], mappings: ';AAAA;AACA' });
+    const section = (line: number) => ({ offset: { line, column: 0 }, map: { mappings: 'AAAA' } });
+    const indexMap = JSON.parse(
+      shiftedSourceMap(JSON.stringify({ version: 3, sections: [section(0), section(1)] })),
+    );
+    expect(indexMap).toEqual({ version: 3, sections: [section(1), section(2)] });
   });
 
   it("preloads the app's code ahead of the page's scripts, once", () => {

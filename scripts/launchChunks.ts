@@ -35,12 +35,25 @@ export function withEagerCompileHint(js: string): string {
   return js.startsWith(EAGER_COMPILE_HINT) ? js : `${EAGER_COMPILE_HINT}\n${js}`;
 }
 
+interface SourceMap {
+  mappings?: string;
+  /** An index map (the bundler's, one section per module) places its sections by offset. */
+  sections?: { offset: { line: number; column: number } }[];
+}
+
 /**
  * The script's source map once a line was put before the script: every generated line moves down
- * by one, which an empty first line of mappings says.
+ * by one, which an empty first line of mappings says, or each section's offset in an index map.
  */
 export function shiftedSourceMap(mapText: string): string {
-  const map = JSON.parse(mapText) as { mappings?: string };
+  const map = JSON.parse(mapText) as SourceMap;
+  if (map.sections) {
+    const sections = map.sections.map((section) => ({
+      ...section,
+      offset: { ...section.offset, line: section.offset.line + 1 },
+    }));
+    return JSON.stringify({ ...map, sections });
+  }
   return JSON.stringify({ ...map, mappings: `;${map.mappings ?? ''}` });
 }
 
