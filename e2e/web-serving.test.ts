@@ -34,16 +34,25 @@ describe('serving the web build', () => {
     assert.equal(page.headers.get('cache-control'), 'no-cache');
   });
 
-  it("asks for the app's code beside the page's scripts, each marked to be compiled whole", async () => {
+  it("marks the launch's scripts to be compiled whole as they load", async () => {
     const page = await (await get('/', { accept: 'text/html' })).text();
-    const preload =
-      /<link rel="preload" href="(\/_expo\/static\/js\/web\/main-[0-9a-f]+\.js)" as="script">/.exec(
-        page,
-      );
-    assert.ok(preload, "the page preloads the app's code");
-    assert.ok(page.indexOf(preload[0]) < page.indexOf('<script'), 'ahead of its scripts');
     const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((tag) => tag[1]);
-    for (const script of [...scripts, preload[1]]) {
+    assert.ok(scripts.length > 0, 'the page names its scripts');
+    // The app's own code, which the starter asks for.
+    const { page: shown } = await app.open('/', {
+      prepare: async (context) => {
+        context.on('request', (request) => {
+          const path = new URL(request.url()).pathname;
+          if (/\/main-[0-9a-f]+\.js$/.test(path)) scripts.push(path);
+        });
+      },
+    });
+    await shown.getByTestId('screen-Primeira tela').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.ok(
+      scripts.some((script) => /\/main-/.test(script)),
+      "the app's code was fetched",
+    );
+    for (const script of scripts) {
       assert.match(await (await get(script)).text(), /^\/\/# allFunctionsCalledOnLoad\n/, script);
     }
   });

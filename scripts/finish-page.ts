@@ -1,8 +1,8 @@
 /**
  * After a web export, finishes <outDir>/index.html: writes the Content-Security-Policy, derived
- * from the settings of this build (the same EXPO_PUBLIC_* variables the export read), puts the
- * starter script ahead of the shared code and has the page ask for the app's code early; and marks
- * the launch's scripts to be compiled whole as they load (see launchChunks.ts).
+ * from the settings of this build (the same EXPO_PUBLIC_* variables the export read), and puts the
+ * starter script ahead of the shared code; and marks the launch's scripts to be compiled whole as
+ * they load (see launchChunks.ts).
  * Run with: node --import tsx scripts/finish-page.ts <outDir>
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,10 +14,8 @@ import {
   chunkFile,
   LAUNCH_CHUNKS,
   pageScripts,
-  PRELOADED_CHUNKS,
   shiftedSourceMap,
   withEagerCompileHint,
-  withPreloads,
 } from './launchChunks';
 import { starterFirst } from './page';
 
@@ -43,12 +41,6 @@ for (const [name, found] of chunks) {
   if (!found)
     console.warn(`finish-page: no chunk "${name}" in ${scriptDir}; the launch reads it uncompiled`);
 }
-// The chunks are fetched from where the page's own scripts are.
-const scriptBase = scripts[0]?.slice(0, scripts[0].lastIndexOf('/') + 1) ?? '/';
-const preloads = PRELOADED_CHUNKS.flatMap((name) => {
-  const found = chunks.get(name);
-  return found ? [scriptBase + found] : [];
-});
 for (const name of new Set([...scripts.map((src) => basename(src)), ...chunks.values()])) {
   const path = name ? join(scriptDir, name) : '';
   if (!path || !existsSync(path)) continue;
@@ -62,8 +54,5 @@ for (const name of new Set([...scripts.map((src) => basename(src)), ...chunks.va
 
 writeFileSync(
   file,
-  withPreloads(
-    starterFirst(withPolicyMeta(html, contentSecurityPolicy({ ...extra, ...config }))),
-    preloads,
-  ),
+  starterFirst(withPolicyMeta(html, contentSecurityPolicy({ ...extra, ...config }))),
 );

@@ -4,7 +4,6 @@ import {
   pageScripts,
   shiftedSourceMap,
   withEagerCompileHint,
-  withPreloads,
 } from './launchChunks';
 
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
@@ -32,17 +31,11 @@ describe("the launch's scripts", () => {
     expect(indexMap).toEqual({ version: 3, sections: [section(1), section(2)] });
   });
 
-  it("preloads the app's code ahead of the page's scripts, once", () => {
+  it("names the page's scripts in their order", () => {
     const html = `<head><link rel="icon" href="/favicon.ico"/>${tag('index-3')}${tag('__common-2')}</head>`;
     expect(pageScripts(html)).toEqual([
       '/_expo/static/js/web/index-3.js',
       '/_expo/static/js/web/__common-2.js',
     ]);
-    const preloaded = withPreloads(html, ['/_expo/static/js/web/main-4.js']);
-    expect(preloaded).toBe(
-      `<head><link rel="icon" href="/favicon.ico"/><link rel="preload" href="/_expo/static/js/web/main-4.js" as="script">${tag('index-3')}${tag('__common-2')}</head>`,
-    );
-    expect(withPreloads(preloaded, ['/_expo/static/js/web/main-4.js'])).toBe(preloaded);
-    expect(withPreloads('<head></head>', ['/main-4.js'])).toBe('<head></head>');
   });
 });

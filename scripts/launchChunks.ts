@@ -1,13 +1,10 @@
 /**
  * The scripts a launch reads before its first screen: the page's own (the loader, the starter, the
  * code the chunks share), the app's code (`main`) and, with stored credentials, the tabs and Home
- * (`signedInScreens`). Two things make a start without the browser's code cache shorter:
- * - each of them asks the engine to compile all of its functions as it is read, on the thread that
- *   downloads it, rather than one by one on the page's thread when first called (most of them are
- *   called on the way to the first screen anyway), and the compiled code then goes into the cache
- *   whole;
- * - the page asks for the app's code while it is still being read, rather than once the starter has
- *   run. The signed-in chunk is not asked for so: a new visitor's first screen does not need it.
+ * (`signedInScreens`). Each of them asks the engine to compile all of its functions as it is read,
+ * on the thread that downloads it, rather than one by one on the page's thread when first called
+ * (most of them are called on the way to the first screen anyway); the compiled code then goes into
+ * the browser's code cache whole, so a later start finds all of it there.
  */
 
 /** The engine's hint that every function of the script is called while it loads. */
@@ -15,8 +12,6 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The chunks of the app's own code that every launch with stored credentials reads. */
 export const LAUNCH_CHUNKS = ['main', 'signedInScreens'] as const;
-/** Of those, the ones every first screen needs, asked for by the page itself. */
-export const PRELOADED_CHUNKS = ['main'] as const;
 
 const SCRIPT_SRC = /<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*><\/script>/g;
 
@@ -55,18 +50,4 @@ export function shiftedSourceMap(mapText: string): string {
     return JSON.stringify({ ...map, sections });
   }
   return JSON.stringify({ ...map, mappings: `;${map.mappings ?? ''}` });
-}
-
-/**
- * The page with a preload of each script address given, just before its first script (the
- * browser then fetches them beside the page's scripts); unchanged when already there.
- */
-export function withPreloads(html: string, addresses: readonly string[]): string {
-  const first = /<script\b[^>]*\bsrc="/.exec(html);
-  if (!first) return html;
-  const links = addresses
-    .filter((address) => !html.includes(`<link rel="preload" href="${address}" as="script">`))
-    .map((address) => `<link rel="preload" href="${address}" as="script">`)
-    .join('');
-  return html.slice(0, first.index) + links + html.slice(first.index);
 }
