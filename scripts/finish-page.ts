@@ -39,7 +39,9 @@ const files = existsSync(scriptDir) ? readdirSync(scriptDir) : [];
 const chunks = new Map(LAUNCH_CHUNKS.map((name) => [name, chunkFile(files, name)]));
 for (const [name, found] of chunks) {
   if (!found)
-    console.warn(`finish-page: no chunk "${name}" in ${scriptDir}; the launch reads it uncompiled`);
+    console.warn(
+      `finish-page: no chunk "${name}" in ${scriptDir}; it loads without the compile hint`,
+    );
 }
 for (const name of new Set([...scripts.map((src) => basename(src)), ...chunks.values()])) {
   const path = name ? join(scriptDir, name) : '';
