@@ -125,6 +125,10 @@ const config: ExpoConfig = {
     './plugins/withAndroidManifestExtras',
     './plugins/withReleaseSigning',
   ],
+  // The web build's chunks group the code by the set of entries that reach it, and the page loads
+  // only its starter's: with the bundler's other grouping, whatever two chunks fetched on demand
+  // share (the navigation, among others) would be loaded with every first screen.
+  experiments: { chunking: { mode: 'granular' } },
 };
 
 export default config;

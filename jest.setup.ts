@@ -38,6 +38,9 @@ jest.mock('./app/navigation/chunks', () => ({
   loadWebPage: async () => require('./screens/content/WebPage'),
   fetchHomeChunk: () => undefined,
   onHomeChunkAsked: () => undefined,
+  fetchRootNavigation: async () => require('./app/navigation/RootNavigation'),
+  rootNavigationNow: () => require('./app/navigation/RootNavigation'),
+  fetchNavigationUnlessNewVisitor: () => undefined,
 }));
 
 // An icon draws once its font is loaded, and on the first screen of a test that comes after the

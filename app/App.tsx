@@ -1,40 +1,34 @@
-import { NavigationContainer } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, type RefObject } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AlertHost } from '@/platform/alerts';
-import { GestureRoot } from '@/platform/gesture-root';
+import { afterPressesEnd, drawsAheadOfNavigation, keepFocus } from '@/platform/first-draw';
 import { useAppFonts } from '@/platform/fonts';
 import { Prerender } from '@/platform/prerender';
-import { initialSafeArea } from '@/platform/window';
 import { StartupCover } from '@/platform/startup-cover';
-import { LoadingScreen } from '@/ui/LoadingScreen';
-import { ModalConfirmBeneficio } from '@/screens/benefits/ModalConfirmBeneficio';
-import { SheetPortalProvider, useSheetRef, type SheetHandle } from '@/ui/Modals';
-import { ErrorBoundary } from './ErrorBoundary';
 import { GlobalProvider } from './GlobalContext';
-import { AppRoutes } from './navigation/AppRoutes';
 import { BackButtonConsumer } from './navigation/BackButton';
 import { startLaunchSignIn, takeLaunch } from './launch';
 import { afterNextFrame } from './navigation/afterNextFrame';
+import {
+  fetchRootNavigation,
+  rootNavigationNow,
+  type RootNavigationCode,
+} from './navigation/chunks';
 import { preloadSignedInScreens } from './navigation/lazyScreens';
-import { linking } from './navigation/linking';
-import { documentTitle } from './navigation/titles';
+import { OnboardingAhead } from './navigation/OnboardingAhead';
 import type { Destination } from './navigation/types';
 import { ScreenStateProvider } from './navigation/ScreenStateProvider';
-import { OfferWatch, SocketProvider, socket, useOffer } from './realtime';
-import { emptyStore, SignOutWatch } from './signOut';
+import { SocketProvider, socket } from './realtime';
+import { emptyStore } from './emptyStore';
 import { confirmsLikely, type RunStart } from './startup';
 import { theme, ThemeProvider } from './theme';
-import { ToastHost } from './toast';
 
-// Held from the very first frame; released once the navigation container has drawn.
+// Held from the very first frame; released once the first screen has drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The sign-in needs only the stored credentials: it runs while the rest of the start-up does.
 void startLaunchSignIn();
+// Where the navigation's code is at hand, the first screen is always the navigation's own.
+if (!drawsAheadOfNavigation) void fetchRootNavigation();
 
 /**
  * Every run opens on the route the start-up decision picked, or the initial one, never on an
@@ -44,13 +38,14 @@ const INITIAL_ROUTE: Destination = { name: 'Primeira tela' };
 /** After "SAIR" on the recovery screen: where the settings tab's sign-out leads. */
 const SIGNED_OUT_ROUTE: Destination = { name: 'Login' };
 
-const stateOf = (route: Destination) => ({ routes: [{ name: route.name, params: route.params }] });
-
-/** The confirmation sheet, with the offer it asks about. */
-function OfferSheet({ modalRef }: { modalRef: RefObject<SheetHandle | null> }) {
-  const { offer } = useOffer('offer');
-  return <ModalConfirmBeneficio modalRef={modalRef} dado={offer} />;
-}
+/**
+ * Whether the run opens on the first onboarding page with nothing to tell: the one first screen
+ * that can be drawn before the navigation's code has come.
+ */
+const opensOnOnboarding = (start: RunStart, fallbackRoute: Destination) =>
+  (start.route ?? fallbackRoute).name === INITIAL_ROUTE.name &&
+  start.plan.alert === undefined &&
+  start.plan.firstAccessFor === undefined;
 
 export default function App() {
   const fontsSettled = useAppFonts();
@@ -62,13 +57,44 @@ export default function App() {
   // nothing of the record that could not be drawn is kept in memory.
   const [run, setRun] = useState(0);
   const [fallbackRoute, setFallbackRoute] = useState(INITIAL_ROUTE);
-  const modalRef = useSheetRef();
+  const [navigation, setNavigation] = useState<RootNavigationCode | undefined>(rootNavigationNow);
+  // Moves asked for on the first page drawn ahead, for the root stack to make once it is there.
+  const earlyMoves = useRef<Destination[]>([]);
+  const earlyMovesTaken = useRef(false);
+  const giveFocusBack = useRef<(() => void) | null>(null);
+  const navigationAsked = useRef(false);
+
+  // The fetch is tried again for as long as it takes: asked for once.
+  const requestNavigation = useCallback(() => {
+    if (navigationAsked.current) return;
+    navigationAsked.current = true;
+    void fetchRootNavigation().then(async (code) => {
+      // A press begun on the page drawn ahead ends on it, and its move is queued, before the
+      // navigation draws the page again.
+      await afterPressesEnd();
+      giveFocusBack.current = keepFocus();
+      setNavigation(code);
+    });
+  }, []);
+  const takeEarlyMoves = useCallback(() => {
+    earlyMovesTaken.current ||= earlyMoves.current.length > 0;
+    return earlyMoves.current.splice(0);
+  }, []);
+  const queueMove = useCallback(
+    (destination: Destination) => {
+      earlyMoves.current.push(destination);
+      requestNavigation();
+    },
+    [requestNavigation],
+  );
 
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      () => undefined,
-    );
-  }, []);
+    if (!navigation) return;
+    // The page drawn ahead was drawn again by the navigation: its focused control keeps the
+    // focus, unless the member has already moved on from it.
+    if (!earlyMovesTaken.current) giveFocusBack.current?.();
+    giveFocusBack.current = null;
+  }, [navigation]);
 
   useEffect(() => {
     let cancelled = false;
@@ -105,6 +131,12 @@ export default function App() {
     };
   }, []);
 
+  const onAheadShown = useCallback(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    // The navigation's code comes right after the first page is on screen.
+    void afterNextFrame().then(requestNavigation);
+  }, [requestNavigation]);
+
   const onReady = useCallback(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     // The first screen is up: once it is on screen, the signed-in screens' code comes next, unless
@@ -121,54 +153,60 @@ export default function App() {
     [likely, start],
   );
   const shown = ahead ? likely : start;
+  const drawnAhead =
+    navigation === undefined &&
+    drawsAheadOfNavigation &&
+    shown !== null &&
+    opensOnOnboarding(shown, fallbackRoute);
+
+  // Any other first screen needs the navigation's code: it is asked for at once.
+  useEffect(() => {
+    if (navigation === undefined && shown !== null && !drawnAhead) requestNavigation();
+  }, [navigation, shown, drawnAhead, requestNavigation]);
+
+  const RootNavigation = navigation?.RootNavigation;
   // One element for as long as its inputs stay: shown after being drawn ahead, the tree is then
   // taken as it was drawn, and only its effects are left to run.
   const tree = useMemo(
     () =>
-      shown === null ? null : (
+      shown === null || (RootNavigation === undefined && !drawnAhead) ? null : (
         <GlobalProvider
           key={`${run}:${ahead ? 'ahead' : 'decided'}`}
           initialSession={shown.session}
         >
           <SocketProvider>
             <ScreenStateProvider>
-              <OfferWatch sheetRef={modalRef} />
               <ThemeProvider value={theme}>
-                <NavigationContainer
-                  linking={linking}
-                  documentTitle={documentTitle}
-                  initialState={stateOf(shown.route ?? fallbackRoute)}
-                  onReady={onReady}
-                >
-                  <GestureRoot>
-                    <SafeAreaProvider initialMetrics={initialSafeArea()}>
-                      <ErrorBoundary {...recovery}>
-                        <SheetPortalProvider
-                          wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
-                          above={
-                            <>
-                              <LoadingScreen />
-                              <ToastHost />
-                            </>
-                          }
-                        >
-                          <StatusBar style="dark" />
-                          <AppRoutes start={shown} modalRef={modalRef} />
-                          <SignOutWatch />
-                          <AlertHost />
-                          <OfferSheet modalRef={modalRef} />
-                        </SheetPortalProvider>
-                      </ErrorBoundary>
-                    </SafeAreaProvider>
-                  </GestureRoot>
-                </NavigationContainer>
+                {RootNavigation ? (
+                  <RootNavigation
+                    start={shown}
+                    initialRoute={shown.route ?? fallbackRoute}
+                    recovery={recovery}
+                    onReady={onReady}
+                    takeEarlyMoves={takeEarlyMoves}
+                  />
+                ) : (
+                  <OnboardingAhead recovery={recovery} goTo={queueMove} onShown={onAheadShown} />
+                )}
                 <BackButtonConsumer />
               </ThemeProvider>
             </ScreenStateProvider>
           </SocketProvider>
         </GlobalProvider>
       ),
-    [shown, run, ahead, fallbackRoute, onReady, recovery, modalRef],
+    [
+      shown,
+      run,
+      ahead,
+      fallbackRoute,
+      onReady,
+      recovery,
+      RootNavigation,
+      drawnAhead,
+      takeEarlyMoves,
+      queueMove,
+      onAheadShown,
+    ],
   );
   if (!fontsSettled || tree === null) return <StartupCover />;
 

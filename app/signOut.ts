@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { clearStore, readStoreJSON } from '@/core/store';
 import type { UserSession } from '@/core/types';
-import { deleteDocument } from '@/platform/files';
-import { announceSignOut, subscribeSignOut } from '@/platform/session-broadcast';
+import { clearStore } from '@/core/store';
+import { subscribeSignOut } from '@/platform/session-broadcast';
+import { emptyStore } from './emptyStore';
 import { useMemberDocument, useUser } from './GlobalContext';
 import { resetToLogin, type NavigationLike } from './navigation/goTo';
+
+export { emptyStore, type StoreFiles } from './emptyStore';
 
 export interface SignOutDeps {
   navigation: NavigationLike;
@@ -14,42 +16,6 @@ export interface SignOutDeps {
   setUserSession(session: UserSession): void;
   /** Empties everything kept on the device; the app's own store unless a test gives another. */
   clear?: () => Promise<void>;
-}
-
-/** What emptying the store also removes: the photo files, which live beside it. */
-export interface StoreFiles {
-  deleteDocument(name: string): Promise<void>;
-}
-
-/**
- * Deletes the photo files the photo map names. Once the map is gone nothing could show them
- * again, and a member's face must not stay on a device they signed out of. Never rejects.
- */
-async function deletePhotos(files: StoreFiles): Promise<void> {
-  const map = await readStoreJSON<unknown>('@avatar');
-  if (typeof map !== 'object' || map === null) return;
-  const names = new Set(Object.values(map).filter((name) => typeof name === 'string'));
-  await Promise.allSettled([...names].map((name) => files.deleteDocument(name)));
-}
-
-/**
- * Empties everything kept on the device, the photo files included, and tells the app's other tabs
- * in the browser, whose sessions lived on the same store. Never rejects: the clearing attempts
- * every entry even when one fails; a second pass catches a passing failure (a busy storage), and
- * whatever still fails cannot be reached through the app, whose session is emptied by the caller
- * either way.
- */
-export async function emptyStore(
-  clear: () => Promise<void> = clearStore,
-  files: StoreFiles = { deleteDocument },
-): Promise<void> {
-  await deletePhotos(files).catch(() => undefined);
-  try {
-    await clear();
-  } catch {
-    await clear().catch(() => undefined);
-  }
-  announceSignOut();
 }
 
 type LeaveDeps = Omit<SignOutDeps, 'clear'>;

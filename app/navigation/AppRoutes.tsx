@@ -33,6 +33,7 @@ import { readStoredCredentials, readStoredSession, signInWithDevice } from './de
 import { currentRootRoute, goTo, shownRouteParams, type NavigationLike } from './goTo';
 import { afterNextFrame } from './afterNextFrame';
 import { addressOf } from './linking';
+import { GoToProvider } from './moves';
 import type { Destination, RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -42,11 +43,13 @@ export interface AppRoutesProps {
   start: RunStart;
   /** Handle of the discount confirmation sheet. */
   modalRef: RefObject<SheetHandle | null>;
+  /** Moves asked for on the first page before the stack was there: made once it is. */
+  takeEarlyMoves?: () => Destination[];
 }
 
 const updateAlert = () => checkVersion(storeURL.android);
 
-export function AppRoutes({ start, modalRef }: AppRoutesProps) {
+export function AppRoutes({ start, modalRef, takeEarlyMoves }: AppRoutesProps) {
   const { loginData } = start;
   // Outside any screen this is the container's own handle on the root stack.
   const navigation = useNavigation<NavigationLike>();
@@ -62,6 +65,10 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
     (destination: Destination) => goTo(navigation, destination.name, destination.params),
     [navigation],
   );
+
+  useEffect(() => {
+    for (const destination of takeEarlyMoves?.() ?? []) go(destination);
+  }, [takeEarlyMoves, go]);
 
   useEffect(() => {
     firstScreenShown.current = finishFirstScreen(start, {
@@ -104,25 +111,27 @@ export function AppRoutes({ start, modalRef }: AppRoutesProps) {
   }, [navigation]);
 
   return (
-    <Stack.Navigator
-      initialRouteName="Primeira tela"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
-    >
-      <Stack.Screen name="SignatureRoutes" component={LazySignatureRoutes.Screen} />
-      <Stack.Screen name="Primeira tela" component={FirstScreen} />
-      <Stack.Screen name="Segunda tela" component={SecondScreen} />
-      <Stack.Screen name="Terceira tela" component={ThirdScreen} />
-      <Stack.Screen name="Login" component={LoginUser} />
-      <Stack.Screen name="LoginPassword" component={LoginPassword} />
-      <Stack.Screen name="PasswordToken" component={PasswordToken} />
-      <Stack.Screen name="PasswordRedefine" component={PasswordRedefine} />
-      <Stack.Screen name="DashboardRoutes" component={LazyDashboardRoutes.Screen} />
-      <Stack.Screen name="Mensagem" component={LazyMensagem.Screen} />
-      <Stack.Screen name="WebPage" component={LazyWebPage.Screen} />
-      <Stack.Screen name="NothingService" component={NothingService} />
-      <Stack.Screen name="Beneficio" component={LazyBeneficio.Screen} />
-      <Stack.Screen name="Security" component={LazySecurity.Screen} />
-      <Stack.Screen name="ProfileDetails" component={LazyProfileDetails.Screen} />
-    </Stack.Navigator>
+    <GoToProvider value={go}>
+      <Stack.Navigator
+        initialRouteName="Primeira tela"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+      >
+        <Stack.Screen name="SignatureRoutes" component={LazySignatureRoutes.Screen} />
+        <Stack.Screen name="Primeira tela" component={FirstScreen} />
+        <Stack.Screen name="Segunda tela" component={SecondScreen} />
+        <Stack.Screen name="Terceira tela" component={ThirdScreen} />
+        <Stack.Screen name="Login" component={LoginUser} />
+        <Stack.Screen name="LoginPassword" component={LoginPassword} />
+        <Stack.Screen name="PasswordToken" component={PasswordToken} />
+        <Stack.Screen name="PasswordRedefine" component={PasswordRedefine} />
+        <Stack.Screen name="DashboardRoutes" component={LazyDashboardRoutes.Screen} />
+        <Stack.Screen name="Mensagem" component={LazyMensagem.Screen} />
+        <Stack.Screen name="WebPage" component={LazyWebPage.Screen} />
+        <Stack.Screen name="NothingService" component={NothingService} />
+        <Stack.Screen name="Beneficio" component={LazyBeneficio.Screen} />
+        <Stack.Screen name="Security" component={LazySecurity.Screen} />
+        <Stack.Screen name="ProfileDetails" component={LazyProfileDetails.Screen} />
+      </Stack.Navigator>
+    </GoToProvider>
   );
 }

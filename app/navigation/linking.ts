@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { SCREEN_PATHS } from './addresses';
 import type { RootStackParamList } from './types';
 
 /**
@@ -21,41 +22,7 @@ const withoutQuery = (path: string) => path.split('?')[0];
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: false,
   prefixes: [],
-  config: {
-    screens: {
-      SignatureRoutes: {
-        path: 'assinatura',
-        screens: {
-          'Assinatura de Termos': '',
-          Termos: 'termos',
-          'Inserir Assinatura': 'inserir',
-          'Assinatura Concluída': 'concluida',
-        },
-      },
-      'Primeira tela': 'boas-vindas',
-      'Segunda tela': 'boas-vindas/2',
-      'Terceira tela': 'boas-vindas/3',
-      Login: 'login',
-      LoginPassword: 'login/senha',
-      PasswordToken: 'codigo-de-acesso',
-      PasswordRedefine: 'nova-senha',
-      DashboardRoutes: {
-        path: 'painel',
-        screens: {
-          Início: 'inicio',
-          Mensagens: 'mensagens',
-          'Pra Você': 'pra-voce',
-          Ajustes: 'ajustes',
-        },
-      },
-      Mensagem: 'mensagem',
-      WebPage: 'pagina',
-      NothingService: 'indisponivel',
-      Beneficio: 'beneficios',
-      Security: 'seguranca',
-      ProfileDetails: 'perfil',
-    },
-  },
+  config: { screens: SCREEN_PATHS },
   getPathFromState: (state, options) => withoutQuery(pathFromState(state, options)),
 };
 

@@ -1,5 +1,5 @@
 import { startLaunchSignIn } from '@/app/launch';
-import { fetchHomeChunk } from '@/app/navigation/chunks';
+import { fetchHomeChunk, fetchNavigationUnlessNewVisitor } from '@/app/navigation/chunks';
 import { retryUntilDone, type OnlineWatch } from './retry';
 import type { Boot } from './types';
 
@@ -75,5 +75,9 @@ export const boot: Boot = () => {
     loadOnce();
     afterPageScripts(fetchHomeChunk);
   };
-  void startLaunchSignIn(onSignInStart).finally(loadOnce);
+  void startLaunchSignIn(onSignInStart).finally(() => {
+    // No sign-in was started: the navigation is not asked for with Home's, and may be needed now.
+    if (!asked) fetchNavigationUnlessNewVisitor(afterPageScripts);
+    loadOnce();
+  });
 };

@@ -2,20 +2,21 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goTo } from '@/app/navigation/goTo';
+import { useGoTo } from '@/app/navigation/moves';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { RFValue } from '@/app/scale';
 import { theme, typography, spacing } from '@/app/theme';
 import { writeStore } from '@/core/store';
 import type { OnboardingState } from '@/core/types';
 import { MainButton } from '@/ui/MainButton';
-import { useRootNavigation } from '@/app/navigation/useRootNavigation';
 
 type RouteName = keyof RootStackParamList;
+/** Where the pages lead: routes that take no parameters. */
+type OnwardRoute = 'Segunda tela' | 'Terceira tela' | 'Login';
 
 export interface OnboardingNavigationProps {
   stage: 1 | 2 | 3;
-  nextScreen: RouteName;
+  nextScreen: OnwardRoute;
   previousScreen?: RouteName;
 }
 
@@ -46,16 +47,17 @@ export function OnboardingNavigation({
   nextScreen,
   previousScreen,
 }: OnboardingNavigationProps) {
-  const navigation = useRootNavigation();
+  // The first page may be drawn before the navigation's code is there: its way on waits for it.
+  const go = useGoTo();
 
   const skip = async () => {
     await rememberOnboardingDone();
-    goTo(navigation, 'Login');
+    go({ name: 'Login' });
   };
 
   const finish = async () => {
     await rememberOnboardingDone();
-    goTo(navigation, nextScreen);
+    go({ name: nextScreen });
   };
 
   if (previousScreen === undefined) {
@@ -95,7 +97,7 @@ export function OnboardingNavigation({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Próximo"
-          onPress={() => goTo(navigation, nextScreen)}
+          onPress={() => go({ name: nextScreen })}
           testID="onboarding-next"
           hitSlop={12}
         >

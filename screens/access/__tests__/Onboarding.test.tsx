@@ -3,20 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { goTo } from '@/app/navigation/goTo';
+import { GoToProvider } from '@/app/navigation/moves';
 import { theme } from '@/app/theme';
 import { FirstScreen } from '@/screens/access/FirstScreen';
 import { SecondScreen } from '@/screens/access/SecondScreen';
 import { ThirdScreen } from '@/screens/access/ThirdScreen';
 import { deferred, renderSeeded, settle } from '@/screens/testing/harness';
 
-const mockNavigation = { dispatch: jest.fn() };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
+const goTo = jest.fn();
 
 const stored = () => AsyncStorage.getItem('@onboarding');
 
@@ -26,7 +20,11 @@ beforeEach(async () => {
 });
 
 async function show(Page: ComponentType) {
-  renderSeeded(<Page />);
+  renderSeeded(
+    <GoToProvider value={goTo}>
+      <Page />
+    </GoToProvider>,
+  );
   await settle();
 }
 
@@ -39,7 +37,7 @@ describe('onboarding pages', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Próximo'));
     await settle();
-    expect(goTo).toHaveBeenCalledWith(mockNavigation, next);
+    expect(goTo).toHaveBeenCalledWith({ name: next });
     expect(await stored()).toBeNull();
   });
 
@@ -64,7 +62,7 @@ describe('onboarding pages', () => {
 
       write.resolve();
       await settle();
-      expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+      expect(goTo).toHaveBeenCalledWith({ name: 'Login' });
       expect(await stored()).toBe(JSON.stringify({ jumpOnboarding: true }));
     },
   );
@@ -74,7 +72,7 @@ describe('onboarding pages', () => {
     await show(FirstScreen);
     fireEvent.press(screen.getByText('Pular'));
     await settle();
-    expect(goTo).toHaveBeenCalledWith(mockNavigation, 'Login');
+    expect(goTo).toHaveBeenCalledWith({ name: 'Login' });
   });
 
   it.each<[ComponentType, number]>([
