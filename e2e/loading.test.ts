@@ -38,7 +38,7 @@ describe('loading of the web build', () => {
     assert.deepEqual(errors, []);
   });
 
-  it('with stored credentials the sign-in request leaves before the app and Home are fetched', async () => {
+  it('with stored credentials the sign-in request leaves before Home and the navigation are fetched', async () => {
     const { page, errors } = await app.open('/', { skipOnboarding: true });
     await loginThroughScreens(page, MEMBERS.main);
     await page.getByTestId('screen-Inicio').waitFor({ state: 'visible', timeout: TIMEOUT });
@@ -49,8 +49,12 @@ describe('loading of the web build', () => {
     await home.getByText('Olá, Ana!', { exact: true }).waitFor({ timeout: TIMEOUT });
     const signIn = asked.indexOf('sign-in request');
     assert.ok(signIn >= 0, `no sign-in request: ${asked.join(', ')}`);
-    assert.ok(asked.indexOf('main') > signIn, `order: ${asked.join(', ')}`);
-    assert.ok(asked.indexOf('signedInScreens') > signIn, `order: ${asked.join(', ')}`);
+    // The page links the app's own chunks after the starter: they come while it is read, and
+    // run after it. What the starter asks for itself comes once the sign-in request has left.
+    assert.ok(asked.indexOf('main') > asked.indexOf('index'), `order: ${asked.join(', ')}`);
+    for (const chunk of ['signedInScreens', 'RootNavigation']) {
+      assert.ok(asked.indexOf(chunk) > signIn, `order: ${asked.join(', ')}`);
+    }
     assert.deepEqual(errors, []);
   });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   MEMBERS,
+  baseUrl,
   clearRequestLog,
   loginThroughScreens,
   requestLog,
@@ -31,6 +32,61 @@ describe('start-up', () => {
     const { page, errors } = await app.open('/');
     await page.getByTestId('screen-Primeira tela').waitFor({ state: 'visible', timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/boas-vindas');
+    assert.deepEqual(errors, []);
+  });
+
+  it("a new visitor's first page comes without the navigation, whose code a tap waits for", async () => {
+    // Scripts asked for before the first page is drawn are let through and noted; those asked
+    // for afterwards wait until the test lets them go.
+    const early: string[] = [];
+    const held: string[] = [];
+    let letGo = () => {};
+    const released = new Promise<void>((resolve) => (letGo = resolve));
+    const { page, errors } = await app.open('/', {
+      prepare: (context) =>
+        context.route('**/_expo/static/js/**', async (route) => {
+          const url = route.request().url();
+          const drawn = await route
+            .request()
+            .frame()
+            .evaluate(() => !!document.querySelector('[data-testid="screen-Primeira tela"]'))
+            .catch(() => false);
+          if (!drawn) {
+            early.push(url);
+            return route.continue();
+          }
+          held.push(url);
+          await released;
+          return route.continue();
+        }),
+    });
+    const first = page.getByTestId('screen-Primeira tela');
+    await first.waitFor({ state: 'visible', timeout: 20_000 });
+    // The page names itself as the navigation would.
+    await page.waitForFunction(
+      () => location.pathname === '/boas-vindas' && document.title === 'Boas-vindas – Marvia',
+      undefined,
+      { timeout: 5_000 },
+    );
+
+    // None of the navigation's code (its core and its routers) came before the first page.
+    for (const url of early) {
+      const code = await (await fetch(new URL(new URL(url).pathname, baseUrl()))).text();
+      assert.ok(!code.includes("Couldn't find a navigation object"), `${url} holds the navigation`);
+      assert.ok(!code.includes('POP_TO'), `${url} holds the navigation's routers`);
+    }
+    for (const start = Date.now(); !held.some((url) => /\/RootNavigation-/.test(url));) {
+      assert.ok(Date.now() - start < 10_000, `asked after the first page: ${held.join(', ')}`);
+      await page.waitForTimeout(50);
+    }
+
+    // A tap while the navigation is on its way is kept, and made once it is there.
+    await first.getByTestId('onboarding-next').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('screen-Segunda tela').count(), 0);
+    letGo();
+    await page.getByTestId('screen-Segunda tela').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/boas-vindas/2');
     assert.deepEqual(errors, []);
   });
 

@@ -83,8 +83,9 @@ describe('serving the web build', () => {
           return refusing ? route.abort('internetdisconnected') : route.continue();
         }),
     });
-    // The first try and the one after the first pause both fail; the splash stays.
-    for (const start = Date.now(); asked.length < 2;) {
+    // The page's own request, the starter's first try and its try after the first pause all
+    // fail; the splash stays.
+    for (const start = Date.now(); asked.length < 3;) {
       assert.ok(Date.now() - start < 15_000, `tries: ${asked.length}`);
       await page.waitForTimeout(50);
     }
@@ -96,7 +97,7 @@ describe('serving the web build', () => {
     const online = Date.now();
     await context.setOffline(false);
     await page.getByTestId('screen-Primeira tela').waitFor({ state: 'visible', timeout: 20_000 });
-    assert.equal(asked.length, 3);
-    assert.ok(asked[2] - online < 2_000, `asked ${asked[2] - online} ms after coming online`);
+    assert.equal(asked.length, 4);
+    assert.ok(asked[3] - online < 2_000, `asked ${asked[3] - online} ms after coming online`);
   });
 });

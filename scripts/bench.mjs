@@ -439,8 +439,9 @@ async function measureFirstLoad(browser, base, { newVisitor = false } = {}) {
   };
 }
 
-async function measureSlowProfile(browser, base) {
-  const context = await newContext(browser, base);
+/** The first screen on a slow phone and network: Login, or with `newVisitor` the onboarding. */
+async function measureSlowProfile(browser, base, { newVisitor = false } = {}) {
+  const context = await newContext(browser, base, { newVisitor });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -613,6 +614,13 @@ const TARGETS = [
     '≤ 220 KiB',
   ],
   ['fonts before the first screen', 'font_first_kib_wire', (v) => v <= 132.5, '≤ 132 KiB'],
+  ['first screen on the slow profile', 'slow_first_screen_ms', (v) => v <= 3000, '≤ 3 s'],
+  [
+    "new visitor's first screen on the slow profile",
+    'slow_new_visitor_ms',
+    (v) => v <= 3000,
+    '≤ 3 s',
+  ],
   ['heap on Home after GC', 'heap_mib', (v) => v <= 12, '≤ 12 MiB'],
   ['long tasks on Home', 'long_tasks', (v) => v === 0, 'none'],
   ['Content-Security-Policy violations', 'csp_violations', (v) => v === 0, 'none'],
@@ -661,6 +669,7 @@ async function main() {
     const cold = [];
     const first = [];
     const slow = [];
+    const slowNewVisitor = [];
     const health = [];
     const partners = [];
     const floors = Object.fromEntries(LATENCIES.map((d) => [d, []]));
@@ -689,6 +698,7 @@ async function main() {
       await floorContext.close();
       first.push(await measureFirstLoad(browser, sandbox.url, { newVisitor: true }));
       slow.push(await measureSlowProfile(browser, sandbox.url));
+      slowNewVisitor.push(await measureSlowProfile(browser, sandbox.url, { newVisitor: true }));
       partners.push(await measurePartnerList(browser, sandbox.url));
     }
     await control(sandbox.url, 'POST', 'reset');
@@ -760,6 +770,7 @@ async function main() {
     summary.js_first_kib_wire = kib(pick('jsWire'));
     summary.font_first_kib_wire = kib(pick('fontWire'));
     summary.slow_first_screen_ms = fmt(median(slow));
+    summary.slow_new_visitor_ms = fmt(median(slowNewVisitor));
     summary.js_first_files = fmt(pick('scripts'));
     const violations = [...new Set([...first, ...health].flatMap((entry) => entry.csp))];
     summary.csp_violations = String(violations.length);
@@ -775,6 +786,7 @@ async function main() {
         'fonts on the wire',
         'compressed',
         'first screen (slow 150 ms, 1.6 Mbit/s, CPU x4)',
+        "new visitor's first screen (slow)",
       ],
       [
         [
@@ -785,6 +797,7 @@ async function main() {
           summary.font_first_kib_wire,
           first.some((entry) => entry.compressed) ? 'yes' : 'no',
           `${summary.slow_first_screen_ms} ms`,
+          `${summary.slow_new_visitor_ms} ms`,
         ],
       ],
     );

@@ -1,8 +1,8 @@
 /**
  * After a web export, finishes <outDir>/index.html: writes the Content-Security-Policy, derived
- * from the settings of this build (the same EXPO_PUBLIC_* variables the export read), and puts the
- * starter script ahead of the shared code; and marks the launch's scripts to be compiled whole as
- * they load (see launchChunks.ts).
+ * from the settings of this build (the same EXPO_PUBLIC_* variables the export read), links the
+ * app's chunks after the starter script and names the navigation's for the starter to fetch
+ * ahead; and marks the launch's scripts to be compiled whole as they load (see launchChunks.ts).
  * Run with: node --import tsx scripts/finish-page.ts <outDir>
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -17,7 +17,8 @@ import {
   shiftedSourceMap,
   withEagerCompileHint,
 } from './launchChunks';
-import { starterFirst } from './page';
+import { NAVIGATION_FILES_META } from '../platform/first-draw/index.web';
+import { chunkFiles, withMeta, withScripts } from './page';
 
 const outDir = process.argv[2];
 if (!outDir) throw new Error('usage: finish-page.ts <outDir>');
@@ -33,7 +34,22 @@ for (const [name, value] of Object.entries(process.env)) {
   if (name.startsWith('EXPO_PUBLIC_') && !known.has(name) && value) extra[name] = value;
 }
 
-const scripts = pageScripts(html);
+const starter = /\bsrc="(\/[^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+const starterCode = starter ? readFileSync(join(outDir, starter), 'utf8') : '';
+const appChunks = chunkFiles(starterCode, 'main');
+// Without them the app still starts, a round trip later: a build that lost them is stopped.
+if (!appChunks) throw new Error(`${file}: the starter's chunks of the app were not found`);
+// The navigation's own files, which the starter downloads ahead for a visitor who will need them.
+const navigation = chunkFiles(starterCode, 'RootNavigation');
+if (!navigation) throw new Error(`${file}: the starter's chunks of the navigation were not found`);
+const linked = new Set(appChunks);
+
+// Every launch with stored credentials also reads the navigation and the groups of the chunks
+// it reads.
+const launchFiles = [...LAUNCH_CHUNKS, 'RootNavigation'].flatMap(
+  (name) => chunkFiles(starterCode, name) ?? [],
+);
+const scripts = [...pageScripts(html), ...appChunks, ...launchFiles];
 const scriptDir = join(outDir, '_expo', 'static', 'js', 'web');
 const files = existsSync(scriptDir) ? readdirSync(scriptDir) : [];
 const chunks = new Map(LAUNCH_CHUNKS.map((name) => [name, chunkFile(files, name)]));
@@ -56,5 +72,9 @@ for (const name of new Set([...scripts.map((src) => basename(src)), ...chunks.va
 
 writeFileSync(
   file,
-  starterFirst(withPolicyMeta(html, contentSecurityPolicy({ ...extra, ...config }))),
+  withMeta(
+    withScripts(withPolicyMeta(html, contentSecurityPolicy({ ...extra, ...config })), appChunks),
+    NAVIGATION_FILES_META,
+    navigation.filter((chunk) => !linked.has(chunk)).join(' '),
+  ),
 );
