@@ -84,6 +84,11 @@ function chip(id: number) {
 const press = (id: number) => act(() => fireEvent.press(screen.getByTestId(`activity-chip-${id}`)));
 
 describe('partner chips', () => {
+  // The selector's underline and the sheets slide on timers: on fake ones their frames step only
+  // inside act, when a test moves the clock, rather than after a test has ended.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('shows the partners of the picked activities, and everyone when none is picked', async () => {
     await openPartners();
     const all = ['AUTO CENTER', 'BOX 10', 'POSTO NORTE', 'POSTO SUL', 'CANTINA'];
@@ -138,7 +143,7 @@ describe('partner chips', () => {
       partner(10 + i, posto, `POSTO ${String(i).padStart(2, '0')}`),
     );
     await openPartners(many);
-    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(() => jest.advanceTimersByTimeAsync(16));
     expect(rows().map((row) => row.name)).toEqual(many.map((item) => item.EMP_NOME_FANTASIA));
   });
 
