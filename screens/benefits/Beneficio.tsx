@@ -22,7 +22,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useUser } from '@/app/GlobalContext';
 import { useOffer } from '@/app/realtime';
@@ -44,7 +43,7 @@ import {
   HeaderBackground,
   RowEndIcon,
 } from '@/src/assets/images/Beneficio/drawings';
-import { findIcon, findIconPaths } from '@/src/assets/images/Beneficio/icons';
+import { findIcon, findIconPaths, PictogramOutlines } from '@/src/assets/images/Beneficio/icons';
 import { ActivitieIconView } from '@/ui/ActivitieIconView';
 import { Modals, useSheetRef } from '@/ui/Modals';
 import { BeneficioHeader } from './BeneficioHeader';
@@ -600,21 +599,13 @@ function Row({
  */
 const RowPictogram = memo(function RowPictogram({ icon }: { icon: unknown }) {
   const size = RFValue(30);
-  const colour = theme.colors.black;
   return (
-    <Svg viewBox="0 0 24 24" width={size} height={size}>
-      {findIconPaths(icon).map((d, i) => (
-        <Path
-          key={i}
-          d={d}
-          fill="none"
-          stroke={colour}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-    </Svg>
+    <PictogramOutlines
+      paths={findIconPaths(icon)}
+      fill={theme.colors.black}
+      width={size}
+      height={size}
+    />
   );
 });
 

@@ -5,24 +5,36 @@ import { ICON_SHAPES, NEUTRAL_SHAPE } from './iconShapes';
 
 export type IconDrawing = ComponentType<SvgProps>;
 
-/** A line pictogram; `fill` names its colour, as for every icon drawn by `ActivitieIconView`. */
+/**
+ * The outlines of a line pictogram on its 24-unit grid, stroked in `fill` as every icon drawn by
+ * `ActivitieIconView` is coloured.
+ */
+export function PictogramOutlines({
+  paths,
+  fill = '#000',
+  ...props
+}: SvgProps & { paths: readonly string[] }) {
+  return (
+    <Svg viewBox="0 0 24 24" {...props}>
+      {paths.map((d, i) => (
+        <Path
+          key={i}
+          d={d}
+          fill="none"
+          stroke={fill}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ))}
+    </Svg>
+  );
+}
+
+/** A line pictogram of its own kind, named after its activity. */
 function drawing(paths: readonly string[], name: string): IconDrawing {
-  function Pictogram({ fill = '#000', ...props }: SvgProps) {
-    return (
-      <Svg viewBox="0 0 24 24" {...props}>
-        {paths.map((d, i) => (
-          <Path
-            key={i}
-            d={d}
-            fill="none"
-            stroke={fill}
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ))}
-      </Svg>
-    );
+  function Pictogram(props: SvgProps) {
+    return <PictogramOutlines paths={paths} {...props} />;
   }
   Pictogram.displayName = `Pictogram(${name})`;
   return Pictogram;
