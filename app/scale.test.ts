@@ -1,14 +1,7 @@
 import { Dimensions, StatusBar } from 'react-native';
 
 import { RFPercentage, RFValue } from './scale';
-
-function windowOf(width: number, height: number) {
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width, height, scale: 2, fontScale: 1 } as ReturnType<
-      typeof Dimensions.get
-    >);
-}
+import { windowOf } from './testing/window';
 
 describe('RFValue and RFPercentage', () => {
   beforeEach(() => {

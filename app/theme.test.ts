@@ -1,8 +1,9 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-import { Dimensions, StatusBar } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { RFValue } from './scale';
+import { windowOf } from './testing/window';
 import { SPACE_POINTS, spacing, theme, TYPE_POINTS, typography } from './theme';
 
 const ROOT = join(__dirname, '..');
@@ -69,14 +70,6 @@ describe('colours by the theme’s names', () => {
     });
   });
 });
-
-function windowOf(width: number, height: number) {
-  jest
-    .spyOn(Dimensions, 'get')
-    .mockReturnValue({ width, height, scale: 2, fontScale: 1 } as ReturnType<
-      typeof Dimensions.get
-    >);
-}
 
 describe('type and space tokens', () => {
   beforeEach(() => {
