@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showTitle } from '@/platform/first-draw';
 import { GestureRoot } from '@/platform/gesture-root';
 import { showAddress } from '@/platform/history';
-import { initialSafeArea } from '@/platform/window';
+import { SafeAreaRoot } from '@/platform/safe-area';
 import { FirstScreen } from '@/screens/access/FirstScreen';
 import { ErrorBoundary, type RecoveryActions } from '@/app/ErrorBoundary';
 import { SCREEN_PATHS } from './addresses';
@@ -32,13 +31,13 @@ export function OnboardingAhead({ recovery, goTo, onShown }: OnboardingAheadProp
 
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={initialSafeArea()}>
+      <SafeAreaRoot>
         <ErrorBoundary {...recovery}>
           <GoToProvider value={goTo}>
             <FirstScreen />
           </GoToProvider>
         </ErrorBoundary>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

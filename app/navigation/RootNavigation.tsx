@@ -2,11 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type RefObject } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alerts';
 import { GestureRoot } from '@/platform/gesture-root';
-import { initialSafeArea } from '@/platform/window';
+import { SafeAreaRoot } from '@/platform/safe-area';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { ModalConfirmBeneficio } from '@/screens/benefits/ModalConfirmBeneficio';
 import { SheetPortalProvider, useSheetRef, type SheetHandle } from '@/ui/Modals';
@@ -70,7 +69,7 @@ export function RootNavigation({
         onReady={onReady}
       >
         <GestureRoot>
-          <SafeAreaProvider initialMetrics={initialSafeArea()}>
+          <SafeAreaRoot>
             <ErrorBoundary {...recovery}>
               <SheetPortalProvider
                 wrapHost={(host) => <ErrorBoundary {...recovery}>{host}</ErrorBoundary>}
@@ -88,7 +87,7 @@ export function RootNavigation({
                 <OfferSheet modalRef={modalRef} />
               </SheetPortalProvider>
             </ErrorBoundary>
-          </SafeAreaProvider>
+          </SafeAreaRoot>
         </GestureRoot>
       </NavigationContainer>
     </>

@@ -1,8 +1,6 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { initialWindowMetrics } from 'react-native-safe-area-context';
-
-import type { GetAppWindow, InitialSafeArea, ShrinksBelowReference, UseAppWindow } from './types';
+import type { GetAppWindow, ShrinksBelowReference, UseAppWindow } from './types';
 
 export type { AppWindow } from './types';
 
@@ -15,7 +13,5 @@ export const getAppWindow: GetAppWindow = () => {
   const { width, height } = Dimensions.get('window');
   return { width, height };
 };
-
-export const initialSafeArea: InitialSafeArea = () => initialWindowMetrics;
 
 export const shrinksBelowReference: ShrinksBelowReference = true;

@@ -1,12 +1,6 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import type {
-  AppWindow,
-  GetAppWindow,
-  InitialSafeArea,
-  ShrinksBelowReference,
-  UseAppWindow,
-} from './types';
+import type { AppWindow, GetAppWindow, ShrinksBelowReference, UseAppWindow } from './types';
 
 export type { AppWindow } from './types';
 
@@ -29,13 +23,6 @@ export const useAppWindow: UseAppWindow = () => {
 export const getAppWindow: GetAppWindow = () => {
   const { width, height } = Dimensions.get('window');
   return columnOf({ width, height });
-};
-
-// The page does not ask to draw under the phone's notch or bars (no `viewport-fit=cover`), so the
-// browser's safe-area insets are all 0; the provider still follows them should that change.
-export const initialSafeArea: InitialSafeArea = () => {
-  const { width, height } = getAppWindow();
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 };
 
 // Browser zoom shrinks the window in CSS pixels: 1280×800 at 200 % is 640×400. Sizes that

@@ -1,5 +1,3 @@
-import type { Metrics } from 'react-native-safe-area-context';
-
 export interface AppWindow {
   width: number;
   height: number;
@@ -8,12 +6,6 @@ export interface AppWindow {
 /** The size the app draws in: the whole window on a phone, the app's column in a wide browser. */
 export type UseAppWindow = () => AppWindow;
 export type GetAppWindow = () => AppWindow;
-
-/**
- * The safe-area insets known before the first drawing, so the screens are drawn in the first pass
- * instead of after the insets are measured; null where they are only known by measuring.
- */
-export type InitialSafeArea = () => Metrics | null;
 
 /**
  * Whether the scale functions shrink sizes on a screen shorter than the phone reference. A phone
