@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { afterNextFrame } from './navigation/afterNextFrame';
 import { theme } from './theme';
 import { useAppWindow } from '@/platform/window';
 
@@ -41,9 +43,24 @@ export const toastConfig: ToastConfig = {
   info: () => null,
 };
 
-/** Mounted once, last, at the root of the tree so toasts draw above every screen. */
+/**
+ * Mounted once, last, at the root of the tree so toasts draw above every screen. It comes a frame
+ * after the first screen: the library's host starts its slide as it mounts, and an animation
+ * started within a drawing has that drawing's effects run and the tree drawn again before the
+ * screen is shown. Every toast follows a tap, long after.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterNextFrame().then(() => {
+      if (live) setMounted(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return mounted ? <Toast config={toastConfig} /> : null;
 }
 
 export function showToast(kind: ToastKind, text: string, position?: ToastPosition): void {
