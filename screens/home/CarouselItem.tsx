@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reverseString } from '@/app/helpers/format';
 import { asText } from '@/app/helpers/read';
 import { RFValue } from '@/app/scale';
-import { useTheme, typography, spacing } from '@/app/theme';
+import { theme, typography, spacing } from '@/app/theme';
 import type { Veiculo } from '@/core/types';
 import { pressableLabel } from '@/platform/labels';
 
@@ -24,10 +24,8 @@ export type CarouselItemProps = {
 };
 
 function CarouselItemImpl({ item, onPress, hidden = false, testID }: CarouselItemProps) {
-  const { colors, fonts } = useTheme();
   const plate = asText(item.placa);
   const suspended = item.con_status === SUSPENDED_STATUS;
-  const lineStyle = [styles.line, { fontFamily: fonts.light, color: colors.text_light }];
 
   return (
     <Pressable
@@ -47,32 +45,24 @@ function CarouselItemImpl({ item, onPress, hidden = false, testID }: CarouselIte
       focusable={!hidden}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: colors.shape },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => (pressed ? PRESSED_CARD : styles.card)}
     >
       <View style={styles.firstRow}>
-        <Text style={[styles.plate, { fontFamily: fonts.medium, color: colors.text_dark }]}>
-          {plate}
-        </Text>
+        <Text style={styles.plate}>{plate}</Text>
         {suspended ? (
-          <View testID="chip-suspenso" style={[styles.chip, { backgroundColor: colors.orange }]}>
-            <Text style={[styles.chipText, { fontFamily: fonts.bold, color: colors.shape }]}>
-              {SUSPENDED_STATUS}
-            </Text>
+          <View testID="chip-suspenso" style={styles.chip}>
+            <Text style={styles.chipText}>{SUSPENDED_STATUS}</Text>
           </View>
         ) : null}
       </View>
       {/* The lines get the card's whole width: a picture beside them cut even short colours. */}
-      <Text style={lineStyle} numberOfLines={1}>
+      <Text style={styles.line} numberOfLines={1}>
         {asText(item.marca)}
       </Text>
-      <Text style={lineStyle} numberOfLines={1}>
+      <Text style={styles.line} numberOfLines={1}>
         {asText(item.modelo)}
       </Text>
-      <Text style={lineStyle} numberOfLines={1}>
+      <Text style={styles.line} numberOfLines={1}>
         {yearsAndColour(item)}
       </Text>
     </Pressable>
@@ -92,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: RFValue(18),
     paddingVertical: RFValue(14),
     justifyContent: 'center',
+    backgroundColor: theme.colors.shape,
   },
   pressed: { opacity: 0.8 },
   firstRow: {
@@ -100,12 +91,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
   },
-  plate: { fontSize: typography.display },
+  plate: {
+    fontSize: typography.display,
+    fontFamily: theme.fonts.medium,
+    color: theme.colors.text_dark,
+  },
   chip: {
     borderRadius: 999,
     paddingHorizontal: spacing.ml,
     paddingVertical: RFValue(3),
+    backgroundColor: theme.colors.orange,
   },
-  chipText: { fontSize: typography.tiny },
-  line: { fontSize: typography.subtitle },
+  chipText: { fontSize: typography.tiny, fontFamily: theme.fonts.bold, color: theme.colors.shape },
+  line: {
+    fontSize: typography.subtitle,
+    fontFamily: theme.fonts.light,
+    color: theme.colors.text_light,
+  },
 });
+
+const PRESSED_CARD = [styles.card, styles.pressed];

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { capitalizeString } from '@/app/helpers/format';
 import { RFValue } from '@/app/scale';
-import { theme, useTheme, typography, spacing } from '@/app/theme';
+import { theme, typography, spacing } from '@/app/theme';
 import { pressableLabel } from '@/platform/labels';
 
 export const CONSULTANT_LABEL = 'Falar com o consultor';
@@ -35,7 +35,6 @@ export type ConsultantContactProps = {
 };
 
 function ConsultantContactImpl({ name, onPress, hidden = false, testID }: ConsultantContactProps) {
-  const { colors, fonts } = useTheme();
   const shown = consultantName(name);
 
   return (
@@ -47,22 +46,13 @@ function ConsultantContactImpl({ name, onPress, hidden = false, testID }: Consul
       focusable={!hidden}
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      style={({ pressed }) => [
-        styles.strip,
-        { backgroundColor: colors.shape },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => (pressed ? PRESSED_STRIP : styles.strip)}
     >
       <View style={styles.pill}>
-        <PhoneIcon color={colors.text_dark} />
-        <Text style={[styles.pillText, { fontFamily: fonts.regular, color: colors.text_dark }]}>
-          {CONSULTANT_LABEL}
-        </Text>
+        <PhoneIcon color={theme.colors.text_dark} />
+        <Text style={styles.pillText}>{CONSULTANT_LABEL}</Text>
       </View>
-      <Text
-        style={[styles.name, { fontFamily: fonts.medium, color: colors.text_dark }]}
-        numberOfLines={1}
-      >
+      <Text style={styles.name} numberOfLines={1}>
         {shown}
       </Text>
     </Pressable>
@@ -82,6 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: RFValue(5),
+    backgroundColor: theme.colors.shape,
   },
   pressed: { opacity: 0.8 },
   pill: {
@@ -92,11 +83,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.sm,
   },
-  pillText: { fontSize: typography.tiny, marginLeft: 5 },
+  pillText: {
+    fontSize: typography.tiny,
+    marginLeft: 5,
+    fontFamily: theme.fonts.regular,
+    color: theme.colors.text_dark,
+  },
   name: {
     flex: 1,
     fontSize: typography.small,
     textAlign: 'center',
     paddingHorizontal: spacing.xxs,
+    fontFamily: theme.fonts.medium,
+    color: theme.colors.text_dark,
   },
 });
+
+const PRESSED_STRIP = [styles.strip, styles.pressed];

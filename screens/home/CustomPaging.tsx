@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RFValue } from '@/app/scale';
-import { useTheme, spacing } from '@/app/theme';
+import { theme, spacing } from '@/app/theme';
 
 /** From this many pages on, only a window of dots is shown and it slides with the current page. */
 export const PAGING_WINDOW = 5;
@@ -64,7 +64,6 @@ function CustomPagingImpl({
   onStep,
   testID = 'carousel-paging',
 }: CustomPagingProps) {
-  const { colors } = useTheme();
   const dots = pagingWindow(count, active);
   if (dots.length === 0) return null;
   const current = Math.min(Math.max(Math.trunc(active) || 0, 0), count - 1) + 1;
@@ -111,7 +110,7 @@ function CustomPagingImpl({
           style={[
             styles.dot,
             dot.small ? styles.small : styles.full,
-            { backgroundColor: dot.active ? colors.primary : colors.text_light },
+            dot.active ? styles.active : styles.idle,
           ]}
         />
       ))}
@@ -130,4 +129,6 @@ const styles = StyleSheet.create({
   dot: { marginHorizontal: spacing.xs },
   full: { width: FULL, height: FULL, borderRadius: FULL / 2 },
   small: { width: SMALL, height: SMALL, borderRadius: SMALL / 2 },
+  active: { backgroundColor: theme.colors.primary },
+  idle: { backgroundColor: theme.colors.text_light },
 });

@@ -10,7 +10,7 @@ import { goTo } from '@/app/navigation/goTo';
 import type { RootStackParamList } from '@/app/navigation/types';
 import { useOffer } from '@/app/realtime';
 import { RFValue } from '@/app/scale';
-import { useTheme } from '@/app/theme';
+import { theme } from '@/app/theme';
 import { useConnection } from '@/app/useConnection';
 import type { Associado, Veiculo } from '@/core/types';
 import { InicioCarrossel } from './InicioCarrossel';
@@ -29,7 +29,6 @@ const NO_RECORDS: VehicleRecords = {};
 
 /** The Home tab: greeting, the vehicle carousel and the six tiles with their sheets. */
 export function Inicio() {
-  const { colors } = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const focused = useIsFocused();
   const { isConnected } = useConnection();
@@ -113,11 +112,7 @@ export function Inicio() {
   }, [isConnected]);
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: colors.background }]}
-      testID="screen-Inicio"
-      role="main"
-    >
+    <View style={styles.screen} testID="screen-Inicio" role="main">
       {focused ? <StatusBar style="light" /> : null}
       <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
         <InicioHeader />
@@ -146,6 +141,6 @@ export function Inicio() {
 export default Inicio;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: theme.colors.background },
   carousel: { marginTop: -CAROUSEL_OVERLAP, minHeight: CAROUSEL_OVERLAP },
 });

@@ -5,12 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUser } from '@/app/GlobalContext';
 import { capitalizeFirstLetter } from '@/app/helpers';
 import { RFValue } from '@/app/scale';
-import { useTheme, typography } from '@/app/theme';
+import { theme, typography } from '@/app/theme';
 import { documentUri } from '@/platform/files';
 import { PeoplePlaceholder } from '@/src/assets/images/PeoplePlaceholder/PeoplePlaceholder';
 
 export const HEADER_HEIGHT = RFValue(274);
 const PHOTO_SIZE = RFValue(55);
+// Kept whole: new arrays or points on each drawing would have the gradient drawn again.
+const GRADIENT_COLORS = [theme.colors.primary, theme.colors.secondary] as const;
+const GRADIENT_START = { x: 0.1, y: 0.3 };
+const GRADIENT_END = { x: 0.8, y: 1 };
 
 export function greeting(nome?: string | null): string {
   return `Olá, ${capitalizeFirstLetter(nome ?? '')}!`;
@@ -22,7 +26,6 @@ export function welcome(sexo?: string | null): string {
 
 /** Greeting and photo on the brand gradient, under which the vehicle carousel is drawn. */
 export function InicioHeader() {
-  const { colors, fonts } = useTheme();
   const { userSession } = useUser('userSession');
   const insets = useSafeAreaInsets();
   const associado = userSession.associado ?? {};
@@ -31,15 +34,15 @@ export function InicioHeader() {
 
   return (
     <LinearGradient
-      colors={[colors.primary, colors.secondary]}
-      start={{ x: 0.1, y: 0.3 }}
-      end={{ x: 0.8, y: 1 }}
+      colors={GRADIENT_COLORS}
+      start={GRADIENT_START}
+      end={GRADIENT_END}
       style={styles.gradient}
     >
       <View style={[styles.row, { marginTop: insets.top + RFValue(50) }]}>
         <View style={styles.texts}>
           <Text
-            style={[styles.title, { fontFamily: fonts.bold, color: colors.shape }]}
+            style={styles.title}
             role="heading"
             aria-level={1}
             testID="inicio-saudacao"
@@ -49,9 +52,7 @@ export function InicioHeader() {
           >
             {greeting(associado.nome)}
           </Text>
-          <Text style={[styles.welcome, { fontFamily: fonts.regular, color: colors.shape }]}>
-            {welcome(associado.sexo)}
-          </Text>
+          <Text style={styles.welcome}>{welcome(associado.sexo)}</Text>
         </View>
         {photoUri !== '' ? (
           <Image
@@ -63,7 +64,7 @@ export function InicioHeader() {
           />
         ) : (
           <View style={styles.photo} testID="inicio-foto-vazia">
-            <PeoplePlaceholder width={PHOTO_SIZE} height={PHOTO_SIZE} fill={colors.shape} />
+            <PeoplePlaceholder width={PHOTO_SIZE} height={PHOTO_SIZE} fill={theme.colors.shape} />
           </View>
         )}
       </View>
@@ -86,8 +87,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: RFValue(35),
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: typography.hero },
-  welcome: { fontSize: typography.small },
+  title: { fontSize: typography.hero, fontFamily: theme.fonts.bold, color: theme.colors.shape },
+  welcome: {
+    fontSize: typography.small,
+    fontFamily: theme.fonts.regular,
+    color: theme.colors.shape,
+  },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,

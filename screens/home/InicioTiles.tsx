@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { RFValue } from '@/app/scale';
-import { spacing, typography, useTheme } from '@/app/theme';
+import { spacing, theme, typography } from '@/app/theme';
 import { useAppWindow } from '@/platform/window';
 import { HOME_TILES, type HomeTile } from './tiles';
 
@@ -15,7 +15,6 @@ type InicioCardProps = {
 };
 
 function InicioCard({ type, title, Icon, onPress }: InicioCardProps) {
-  const { colors, fonts } = useTheme();
   const { height } = useAppWindow();
   const width = height < 875 ? RFValue(84) : RFValue(75);
   return (
@@ -24,16 +23,10 @@ function InicioCard({ type, title, Icon, onPress }: InicioCardProps) {
       accessibilityRole="button"
       accessibilityLabel={title}
       testID={`tile-${type}`}
-      style={({ pressed }) => [
-        styles.tile,
-        { width, backgroundColor: colors.shape },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
     >
       <Icon width={RFValue(70)} height={RFValue(70)} />
-      <Text style={[styles.tileTitle, { fontFamily: fonts.regular, color: colors.text_light }]}>
-        {title}
-      </Text>
+      <Text style={styles.tileTitle}>{title}</Text>
     </Pressable>
   );
 }
@@ -69,7 +62,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: theme.colors.shape,
   },
-  tileTitle: { fontSize: typography.label },
+  tileTitle: {
+    fontSize: typography.label,
+    fontFamily: theme.fonts.regular,
+    color: theme.colors.text_light,
+  },
   pressed: { opacity: 0.7 },
 });
