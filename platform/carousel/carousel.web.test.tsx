@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { restingIndex, SnapCarousel } from './index.web';
@@ -18,12 +18,12 @@ describe('the browser carousel', () => {
     expect(restingIndex(left, width, count)).toBe(index);
   });
 
-  function draw(currentIndex: number) {
+  function draw(currentIndex: number, data = ['A', 'B', 'C']) {
     const handleRef = createRef<CarouselHandle>();
     const view = render(
       <SnapCarousel
         handleRef={handleRef}
-        data={['A', 'B', 'C']}
+        data={data}
         renderItem={(item) => <button type="button">{item}</button>}
         keyExtractor={(item) => item}
         width={390}
@@ -45,4 +45,27 @@ describe('the browser carousel', () => {
     const cards = Array.from(container.querySelectorAll('[data-carousel-index]'));
     expect(cards.map((card) => card.hasAttribute('inert'))).toEqual([true, false, true]);
   });
+
+  it.each([
+    [0, ['A', 'B']],
+    [2, ['B', 'C', 'D']],
+  ])(
+    'resting on card %i, draws it and its neighbours first, the cards out of sight a frame later',
+    (first, drawnFirst) => {
+      jest.useFakeTimers();
+      try {
+        const { container } = draw(first, ['A', 'B', 'C', 'D', 'E']);
+        const drawnCards = () =>
+          Array.from(container.querySelectorAll('button'), (button) => button.textContent);
+        expect(drawnCards()).toEqual(drawnFirst);
+        // Every card keeps its place in the strip meanwhile, so the strip scrolls as far.
+        expect(container.querySelectorAll('[data-carousel-index]')).toHaveLength(5);
+
+        act(() => jest.advanceTimersToNextFrame());
+        expect(drawnCards()).toEqual(['A', 'B', 'C', 'D', 'E']);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 });

@@ -24,6 +24,11 @@ const REST_MS = 150;
 const DRAG_THRESHOLD = 10;
 /** Share of a card a mouse drag must cover to move on to the next card. */
 const SWIPE_SHARE = 0.2;
+/**
+ * How far from the first card shown a card is drawn with it: that card and the two peeking in at
+ * its sides. The others are out of sight and come a frame later, their places kept.
+ */
+const FIRST_DRAWN_REACH = 1;
 
 /** The card whose centre is nearest the strip's centre, at scroll offset `left`. */
 export function restingIndex(left: number, itemWidth: number, count: number): number {
@@ -63,6 +68,11 @@ export function SnapCarousel<T>({
   const [stripWidth, setStripWidth] = useState(width);
   const card = Math.max(stripWidth - peek, 1);
   const latest = useRef({ onDragStart, onDragEnd, onRest, count, currentIndex, scrollEnabled });
+  const [allDrawn, setAllDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAllDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     latest.current = { onDragStart, onDragEnd, onRest, count, currentIndex, scrollEnabled };
   });
@@ -257,6 +267,7 @@ export function SnapCarousel<T>({
         <div style={spacerStyle} />
         {data.map((item, index) => {
           const current = index === currentIndex;
+          const drawn = allDrawn || Math.abs(index - initialIndex) <= FIRST_DRAWN_REACH;
           return (
             <div
               key={keyExtractor(item, index)}
@@ -264,7 +275,7 @@ export function SnapCarousel<T>({
               inert={!current}
               data-carousel-index={index}
             >
-              {renderItem(item, index, current)}
+              {drawn ? renderItem(item, index, current) : null}
             </div>
           );
         })}
