@@ -33,6 +33,7 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Jest has no dynamic imports: the chunks of the signed-in screens become plain requires.
 jest.mock('./app/navigation/chunks', () => ({
+  loadHomeScreens: async () => require('./app/navigation/DashboardRoutes'),
   loadSignedInScreens: async () => require('./app/navigation/signedInScreens'),
   loadBeneficio: async () => require('./screens/benefits/Beneficio'),
   loadWebPage: async () => require('./screens/content/WebPage'),
@@ -41,6 +42,10 @@ jest.mock('./app/navigation/chunks', () => ({
   fetchRootNavigation: async () => require('./app/navigation/RootNavigation'),
   rootNavigationNow: () => require('./app/navigation/RootNavigation'),
   fetchNavigationUnlessNewVisitor: () => undefined,
+}));
+
+jest.mock('./screens/home/sheetsCode', () => ({
+  loadInicioSheets: async () => require('./screens/home/InicioSheets'),
 }));
 
 // An icon draws once its font is loaded, and on the first screen of a test that comes after the

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBERS, loginThroughScreens, useApp } from './support';
+import { MEMBERS, baseUrl, loginThroughScreens, useApp } from './support';
 
 /** How the web build's code arrives: a small starter first, the signed-in screens in chunks. */
 
@@ -29,7 +29,14 @@ describe('loading of the web build', () => {
     await page.reload();
     await page.getByTestId('screen-Login').waitFor({ state: 'visible', timeout: TIMEOUT });
     assert.ok(asked.includes('main'), `the app's code was not fetched: ${asked.join(', ')}`);
-    for (const chunk of ['signedInScreens', 'Beneficio', 'WebPage', 'pdf']) {
+    for (const chunk of [
+      'DashboardRoutes',
+      'InicioSheets',
+      'signedInScreens',
+      'Beneficio',
+      'WebPage',
+      'pdf',
+    ]) {
       assert.ok(
         asked.indexOf(chunk) === -1 || asked.indexOf(chunk) > asked.indexOf('main'),
         `${chunk} came before the first screen's code: ${asked.join(', ')}`,
@@ -52,8 +59,101 @@ describe('loading of the web build', () => {
     // The page links the app's own chunks after the starter: they come while it is read, and
     // run after it. What the starter asks for itself comes once the sign-in request has left.
     assert.ok(asked.indexOf('main') > asked.indexOf('index'), `order: ${asked.join(', ')}`);
-    for (const chunk of ['signedInScreens', 'RootNavigation']) {
+    for (const chunk of ['DashboardRoutes', 'RootNavigation']) {
       assert.ok(asked.indexOf(chunk) > signIn, `order: ${asked.join(', ')}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+
+  it("Home's chunk holds only what Home draws; the rest is asked for once Home is on screen", async () => {
+    const { page, errors } = await app.open('/', {
+      skipOnboarding: true,
+      // The moment Home is first on screen, on the page's own clock.
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const page = window as unknown as { homeShownAt?: number };
+          const watch = new MutationObserver(() => {
+            const home = document.querySelector('[data-testid="screen-Inicio"]');
+            if (!home || document.querySelector('[data-testid="startup-cover"]')) return;
+            page.homeShownAt = performance.now();
+            watch.disconnect();
+          });
+          watch.observe(document, { subtree: true, childList: true, attributes: true });
+        }),
+    });
+    await loginThroughScreens(page, MEMBERS.main);
+    await page.getByTestId('screen-Inicio').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.reload();
+    await page.getByTestId('screen-Inicio').getByText('Olá, Ana!').waitFor({ timeout: TIMEOUT });
+
+    const later = ['InicioSheets', 'signedInScreens'];
+    const scripts = async () =>
+      page.evaluate(() => ({
+        homeShownAt: (window as unknown as { homeShownAt?: number }).homeShownAt,
+        files: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/_expo\/static\/js\/web\/[^/]+\.js$/.test(entry.name))
+          .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+      }));
+    const chunkOf = (path: string) => /\/([^/]+)-[0-9a-f]{16,}\.js$/.exec(path)?.[1] ?? path;
+    let seen = await scripts();
+    for (
+      const start = Date.now();
+      !later.every((name) => seen.files.some((file) => chunkOf(file.path) === name));
+    ) {
+      assert.ok(
+        Date.now() - start < 10_000,
+        `not asked: ${seen.files.map((file) => chunkOf(file.path)).join(', ')}`,
+      );
+      await page.waitForTimeout(100);
+      seen = await scripts();
+    }
+    const { homeShownAt, files } = seen;
+    assert.ok(homeShownAt !== undefined, 'Home was not seen on screen');
+    const before = files.filter((file) => file.at < homeShownAt);
+    const after = files.filter((file) => file.at >= homeShownAt);
+    assert.ok(
+      before.some((file) => chunkOf(file.path) === 'DashboardRoutes'),
+      'Home came late',
+    );
+    for (const name of later) {
+      assert.ok(
+        after.some((file) => chunkOf(file.path) === name) &&
+          !before.some((file) => chunkOf(file.path) === name),
+        `${name} was asked for before Home was on screen`,
+      );
+    }
+
+    // A mark of each module left out of Home's chunk (a text the minifier keeps as it stands):
+    // none is in what the launch read, each is in what came after.
+    const MOVED: [string, RegExp][] = [
+      ['the messages tab', /["'`]screen-Mensagens["'`]/],
+      ['the "Pra Você" tab', /["'`]screen-PraVoce["'`]/],
+      ['the settings tab', /["'`]screen-Ajustes["'`]/],
+      ['a message', /["'`]screen-Mensagem["'`]/],
+      ['the security screen', /["'`]screen-Security["'`]/],
+      ['the profile screen', /["'`]screen-ProfileDetails["'`]/],
+      ['the signing flow', /["'`]screen-SignatureWrite["'`]/],
+      ['the signature pad', /["'`]beforeUpdateStroke["'`]/],
+      ['the image picker', /["'`]foto-escolhida\.jpg["'`]/],
+      ['the bill sheet', /["'`]boleto-qrcode["'`]/],
+      ['the QR code', /["'`]No input text["'`]/],
+      ['the clipboard', /["'`]ERR_CLIPBOARD_UNAVAILABLE["'`]/],
+      ['the contacts sheet', /["'`]sheet-ModalContatos["'`]/],
+      ['the plan sheet', /["'`]sheet-ModalPlanos["'`]/],
+      ['the vehicle sheet', /["'`]sheet-ModalVeiculos["'`]/],
+      ['the address sheet', /["'`]sheet-ModalEnderecoData["'`]/],
+      ['the consultant sheet', /["'`]sheet-ModalConsultant["'`]/],
+      ["the icon font's whole table", /["'`]?logo-whatsapp["'`]?\s*:/],
+    ];
+    const text = async (path: string) => (await fetch(new URL(path, baseUrl()))).text();
+    const launch = await Promise.all(
+      before.map(async (file) => [file.path, await text(file.path)]),
+    );
+    const rest = (await Promise.all(after.map((file) => text(file.path)))).join('\n');
+    for (const [what, mark] of MOVED) {
+      for (const [path, code] of launch) assert.ok(!mark.test(code), `${path} holds ${what}`);
+      assert.ok(mark.test(rest), `${what} is not in the chunks that came after Home`);
     }
     assert.deepEqual(errors, []);
   });

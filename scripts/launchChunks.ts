@@ -1,7 +1,9 @@
 /**
  * The scripts a launch reads before its first screen: the page's own (the loader, the starter, the
- * code the chunks share), the app's code (`main`) and, with stored credentials, the tabs and Home
- * (`signedInScreens`). Each of them asks the engine to compile all of its functions as it is read,
+ * code the chunks share), the app's code (`main`) and, with stored credentials, the tab bar and Home
+ * as first drawn (`DashboardRoutes`). The chunks that come once Home is on screen (its sheets, the
+ * other tabs and screens) go without: most of their functions run only once a sheet or a screen
+ * opens. Each of them asks the engine to compile all of its functions as it is read,
  * on the thread that downloads it, rather than one by one on the page's thread when first called
  * (most of them are called on the way to the first screen anyway); the compiled code then goes into
  * the browser's code cache whole, so a later start finds all of it there.
@@ -11,7 +13,7 @@
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The chunks of the app's own code that every launch with stored credentials reads. */
-export const LAUNCH_CHUNKS = ['main', 'signedInScreens'] as const;
+export const LAUNCH_CHUNKS = ['main', 'DashboardRoutes'] as const;
 
 const SCRIPT_SRC = /<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*><\/script>/g;
 

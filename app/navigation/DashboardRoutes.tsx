@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -10,23 +9,22 @@ import { useEffect, useRef, type ComponentProps } from 'react';
 import { AppState, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Mensagens } from '@/screens/content/Mensagens';
-import { PraVoce } from '@/screens/content/PraVoce';
 import { Inicio } from '@/screens/home/Inicio';
-import { Ajustes } from '@/screens/settings/Ajustes';
 import { getSignature } from '@/services';
 import { useUser } from '@/app/GlobalContext';
 import { RFValue } from '@/app/scale';
 import { createForegroundTracker, foregroundTermsCheck } from '@/app/startup';
 import { useTheme, type Theme } from '@/app/theme';
 import { currentRootRoute, goTo, type NavigationLike } from './goTo';
+import { LazyAjustes, LazyMensagens, LazyPraVoce } from './lazyScreens';
+import { TabIcon } from './tabIcons';
 import type { TabParamList } from './types';
 import { useAppWindow } from '@/platform/window';
 import { hiddenSceneStyle } from '@/platform/hidden-scene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type IconName = ComponentProps<typeof TabIcon>['name'];
 
 /** Filled icon for the selected tab, outlined for the others. */
 const TAB_ICONS: Record<keyof TabParamList, { selected: IconName; other: IconName }> = {
@@ -108,7 +106,7 @@ export function tabScreenOptions({
     // Named by its label alone: the icon is a font glyph that a screen reader would spell out.
     tabBarAccessibilityLabel: routeName,
     tabBarIcon: ({ focused, color, size }) => (
-      <Ionicons
+      <TabIcon
         name={focused ? TAB_ICONS[routeName].selected : TAB_ICONS[routeName].other}
         color={color}
         size={size}
@@ -151,9 +149,10 @@ export function DashboardRoutes() {
       }
     >
       <Tab.Screen name="Início" component={Inicio} />
-      <Tab.Screen name="Mensagens" component={Mensagens} />
-      <Tab.Screen name="Pra Você" component={PraVoce} />
-      <Tab.Screen name="Ajustes" component={Ajustes} />
+      {/* Their code comes once Home is on screen: a tab opened before that shows when it has. */}
+      <Tab.Screen name="Mensagens" component={LazyMensagens.Screen} />
+      <Tab.Screen name="Pra Você" component={LazyPraVoce.Screen} />
+      <Tab.Screen name="Ajustes" component={LazyAjustes.Screen} />
     </Tab.Navigator>
   );
 }

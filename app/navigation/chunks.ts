@@ -7,19 +7,21 @@ import { retryUntilDone } from '@/platform/boot/retry';
 import { downloadNavigation } from '@/platform/first-draw';
 import { readOnboarding } from './deps';
 
+export const loadHomeScreens = () => import('./DashboardRoutes');
 export const loadSignedInScreens = () => import('./signedInScreens');
 export const loadBeneficio = () => import('@/screens/benefits/Beneficio');
 export const loadWebPage = () => import('@/screens/content/WebPage');
 
 /**
- * Starts fetching the chunk of the tabs and Home (fetched once however often asked). The club's
- * and the reader's follow once the first screen is drawn, so they do not compete with Home's.
+ * Starts fetching the chunk of the tab bar and Home as Home first draws them (fetched once however
+ * often asked). The other tabs, the screens of the stack, Home's sheets, the club's and the
+ * reader's follow once the first screen is drawn, so they do not compete with Home's.
  */
 export function fetchHomeChunk(): void {
   homeChunkAsked = true;
   void fetchRootNavigation();
   // A chunk that cannot be had now is asked for again when its screen is drawn.
-  loadSignedInScreens().catch(() => undefined);
+  loadHomeScreens().catch(() => undefined);
   for (const listener of homeChunkListeners.splice(0)) listener();
 }
 
@@ -27,7 +29,7 @@ let homeChunkAsked = false;
 const homeChunkListeners: (() => void)[] = [];
 
 /**
- * Calls `listener` once the chunk of the tabs and Home has been asked for (at once if it was):
+ * Calls `listener` once the chunk of the tab bar and Home has been asked for (at once if it was):
  * the screens can then keep their code the moment it is there.
  */
 export function onHomeChunkAsked(listener: () => void): void {

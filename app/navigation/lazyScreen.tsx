@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '@/app/theme';
@@ -58,6 +58,55 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
 
   return { Screen, preload };
+}
+
+export interface LazyPart<P extends object> {
+  /** Draws nothing until the code is there, then the part; drawing it does not fetch the code. */
+  Part: ComponentType<P>;
+  /**
+   * Starts fetching the code unless it is there or on its way (again after a failure); resolves
+   * to whether the code is there.
+   */
+  preload(): Promise<boolean>;
+}
+
+/**
+ * A part of a screen that draws nothing until it is used (the sheets of a screen), whose code is
+ * fetched apart once the screen is up: the screen draws without waiting for it, and the part
+ * appears, in place, the moment its code is there.
+ */
+export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<boolean> | undefined;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
+  const current = () => loaded;
+
+  const preload = () => {
+    if (loaded) return Promise.resolve(true);
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        for (const listener of [...listeners]) listener();
+        return true;
+      },
+      () => {
+        pending = undefined;
+        return false;
+      },
+    );
+    return pending;
+  };
+
+  function Part(props: P) {
+    const Loaded = useSyncExternalStore(subscribe, current, current);
+    return Loaded ? <Loaded {...props} /> : null;
+  }
+
+  return { Part, preload };
 }
 
 const styles = StyleSheet.create({

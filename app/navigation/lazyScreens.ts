@@ -1,17 +1,28 @@
 /**
- * The screens a member reaches only after signing in. Their code (the tabs and Home with the
- * carousel and the QR code, the club with its map, the page and PDF reader, the signing flow with
- * its pad, the settings screens) stays out of what the first screen needs: the web build fetches
- * it in chunks of its own while the sign-in requests are still running.
+ * The screens a member reaches only after signing in. Their code stays out of what the first
+ * screen needs, in chunks of their own on the web build: the tab bar and Home as Home first draws
+ * them (fetched while the sign-in requests are still running), then, once Home is on screen,
+ * Home's sheets, the other tabs and the screens of the stack (the signing flow with its pad, the
+ * settings screens, a message), the club with its map and the page and PDF reader.
  */
-import { loadBeneficio, loadSignedInScreens, loadWebPage, onHomeChunkAsked } from './chunks';
+import { LazyInicioSheets } from '@/screens/home/lazySheets';
+import {
+  loadBeneficio,
+  loadHomeScreens,
+  loadSignedInScreens,
+  loadWebPage,
+  onHomeChunkAsked,
+} from './chunks';
 import { lazyScreen } from './lazyScreen';
 
 const signedIn = loadSignedInScreens;
 
 export const LazyDashboardRoutes = lazyScreen(() =>
-  signedIn().then((module) => module.DashboardRoutes),
+  loadHomeScreens().then((module) => module.DashboardRoutes),
 );
+export const LazyMensagens = lazyScreen(() => signedIn().then((module) => module.Mensagens));
+export const LazyPraVoce = lazyScreen(() => signedIn().then((module) => module.PraVoce));
+export const LazyAjustes = lazyScreen(() => signedIn().then((module) => module.Ajustes));
 export const LazySignatureRoutes = lazyScreen(() =>
   signedIn().then((module) => module.SignatureRoutes),
 );
@@ -24,21 +35,15 @@ export const LazyBeneficio = lazyScreen(() => loadBeneficio().then((module) => m
 export const LazyWebPage = lazyScreen(() => loadWebPage().then((module) => module.WebPage));
 
 // Held as soon as it arrives, so that Home, drawn right after the sign-in, never waits a turn.
-onHomeChunkAsked(() => {
-  for (const screen of [
-    LazyDashboardRoutes,
-    LazySignatureRoutes,
-    LazyMensagem,
-    LazySecurity,
-    LazyProfileDetails,
-  ]) {
-    void screen.preload();
-  }
-});
+onHomeChunkAsked(() => void LazyDashboardRoutes.preload());
 
-/** Home first: it is the screen a sign-in most often ends on. */
+/** Home first (it is the screen a sign-in most often ends on), then what Home opens. */
 const SIGNED_IN_SCREENS = [
   LazyDashboardRoutes,
+  LazyInicioSheets,
+  LazyMensagens,
+  LazyPraVoce,
+  LazyAjustes,
   LazySignatureRoutes,
   LazyBeneficio,
   LazyWebPage,

@@ -15,8 +15,8 @@ import { useConnection } from '@/app/useConnection';
 import type { Associado, Veiculo } from '@/core/types';
 import { InicioCarrossel } from './InicioCarrossel';
 import { InicioHeader } from './InicioHeader';
-import { InicioSheets } from './InicioSheets';
 import { InicioTiles } from './InicioTiles';
+import { LazyInicioSheets } from './lazySheets';
 import type { FailureScreen } from './loaders';
 import { useHomeRecords, vehicleRecords, type VehicleRecords } from './records';
 import type { SheetRef } from './tiles';
@@ -127,7 +127,7 @@ export function Inicio() {
       </ScrollView>
 
       {modalBeneficioOpen ? null : (
-        <InicioSheets
+        <LazyInicioSheets.Part
           sheets={sheets}
           records={selected}
           atualSlide={atualSlide}

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 
 import type { Veiculo } from '@/core/types';
 import { Modals } from '@/ui/Modals';
@@ -8,6 +8,7 @@ import { ModalEnderecoData } from './ModalEnderecoData';
 import { ModalVeiculos } from './ModalVeiculos';
 import type { VehicleRecords } from './records';
 import { HOME_TILES } from './tiles';
+import * as tileSheetParts from './tileSheetParts';
 import type { HomeSheets } from './useHomeSheets';
 
 /** Every sheet of Home: each tile's, then the payment, address-detail, vehicle and consultant. */
@@ -23,18 +24,31 @@ export function InicioSheets({
   atualSlide: number;
   veiculo: Veiculo | undefined;
 }) {
-  const { tileRefs, boletoNewRef, enderecoRef, veiculosRef, consultantRef, openModal } = sheets;
+  const {
+    tileRefs,
+    boletoNewRef,
+    enderecoRef,
+    veiculosRef,
+    consultantRef,
+    openModal,
+    sheetsDrawn,
+  } = sheets;
+  // Their handles are set by now: a sheet asked for before this code came opens.
+  useEffect(sheetsDrawn, [sheetsDrawn]);
   return (
     <Modals>
       {HOME_TILES.map((tile) => (
         <Fragment key={tile.type}>
-          {tile.sheet({
-            modalRef: tileRefs[tile.type],
-            openModal,
-            records,
-            atualSlide,
-            enderecoRef,
-          })}
+          {tile.sheet(
+            {
+              modalRef: tileRefs[tile.type],
+              openModal,
+              records,
+              atualSlide,
+              enderecoRef,
+            },
+            tileSheetParts,
+          )}
         </Fragment>
       ))}
       {/* Drawn after the bills and contacts sheets, so that they open above them. */}

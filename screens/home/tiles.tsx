@@ -24,13 +24,13 @@ import {
   type LoaderContext,
   type VehicleRequest,
 } from './loaders';
-import { ModalBoletos } from './ModalBoletos';
-import { ModalContatos } from './ModalContatos';
-import { ModalEventos } from './ModalEventos';
-import { ModalPlanos } from './ModalPlanos';
-import { ModalTermos } from './ModalTermos';
-import { ModalVistorias } from './ModalVistorias';
 import type { HomeState, VehicleRecords } from './records';
+
+/**
+ * The tiles' sheets, handed to each row's `sheet`: their code comes after Home is on screen, with
+ * the rest of the sheets, so the grid is drawn without it.
+ */
+export type TileSheetParts = typeof import('./tileSheetParts');
 
 export type SheetRef = RefObject<SheetHandle | null>;
 
@@ -81,7 +81,7 @@ export interface HomeTile {
   asksWhileDragging?: boolean;
   prepare?(selections: TileSelections): void;
   load: TileLoader;
-  sheet(props: TileSheetProps): ReactNode;
+  sheet(props: TileSheetProps, parts: TileSheetParts): ReactNode;
 }
 
 /** In grid order: two rows of three. */
@@ -96,7 +96,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     prepare: ({ setModalBoleto }) => setModalBoleto('abertos'),
     load: loadBoletos,
     // Rebuilt for every vehicle so it never shows another vehicle's state.
-    sheet: ({ modalRef, openModal, atualSlide }) => (
+    sheet: ({ modalRef, openModal, atualSlide }, { ModalBoletos }) => (
       <ModalBoletos key={atualSlide} modalRef={modalRef} openModal={() => openModal()} />
     ),
   },
@@ -107,7 +107,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     field: 'eventos',
     perVehicle: true,
     load: loadEventos,
-    sheet: ({ modalRef }) => <ModalEventos modalRef={modalRef} />,
+    sheet: ({ modalRef }, { ModalEventos }) => <ModalEventos modalRef={modalRef} />,
   },
   {
     type: 'vistorias',
@@ -116,7 +116,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     field: 'vistorias',
     perVehicle: true,
     load: loadVistorias,
-    sheet: ({ modalRef }) => <ModalVistorias modalRef={modalRef} />,
+    sheet: ({ modalRef }, { ModalVistorias }) => <ModalVistorias modalRef={modalRef} />,
   },
   {
     type: 'plano',
@@ -126,7 +126,9 @@ export const HOME_TILES: readonly HomeTile[] = [
     perVehicle: true,
     asksWhileDragging: true,
     load: loadPlano,
-    sheet: ({ modalRef, records }) => <ModalPlanos modalRef={modalRef} plano={records.plano} />,
+    sheet: ({ modalRef, records }, { ModalPlanos }) => (
+      <ModalPlanos modalRef={modalRef} plano={records.plano} />
+    ),
   },
   {
     type: 'termos',
@@ -135,7 +137,9 @@ export const HOME_TILES: readonly HomeTile[] = [
     field: 'signature',
     perVehicle: true,
     load: loadTerms,
-    sheet: ({ modalRef, records }) => <ModalTermos modalRef={modalRef} terms={records.signature} />,
+    sheet: ({ modalRef, records }, { ModalTermos }) => (
+      <ModalTermos modalRef={modalRef} terms={records.signature} />
+    ),
   },
   {
     type: 'ajuda',
@@ -146,7 +150,7 @@ export const HOME_TILES: readonly HomeTile[] = [
     // The contacts sheet always opens on its phones tab.
     prepare: ({ setModalContatos }) => setModalContatos('telefones'),
     load: loadEndereco,
-    sheet: ({ modalRef, openModal, enderecoRef }) => (
+    sheet: ({ modalRef, openModal, enderecoRef }, { ModalContatos }) => (
       <ModalContatos modalRef={modalRef} modalEnderecoRef={enderecoRef} openModal={openModal} />
     ),
   },

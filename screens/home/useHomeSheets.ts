@@ -1,6 +1,8 @@
 import { createRef, useCallback, useRef, useState } from 'react';
 
+import { useUser } from '@/app/GlobalContext';
 import type { SheetHandle } from '@/ui/Modals';
+import { LazyInicioSheets } from './lazySheets';
 import { HOME_TILES, type SheetRef } from './tiles';
 
 /**
@@ -9,6 +11,7 @@ import { HOME_TILES, type SheetRef } from './tiles';
  * as dependencies.
  */
 export function useHomeSheets() {
+  const { setLoading } = useUser('setLoading');
   const [tileRefs] = useState((): Record<string, SheetRef> =>
     Object.fromEntries(HOME_TILES.map((tile) => [tile.type, createRef<SheetHandle>()])),
   );
@@ -16,22 +19,60 @@ export function useHomeSheets() {
   const enderecoRef = useRef<SheetHandle>(null);
   const veiculosRef = useRef<SheetHandle>(null);
   const consultantRef = useRef<SheetHandle>(null);
+  // The sheets' code comes after Home is drawn: until they are drawn once, a sheet asked for
+  // waits for them under the loading cover, and opens as soon as they are.
+  const drawn = useRef(false);
+  const waiting = useRef<SheetRef | null>(null);
+
+  const stopWaiting = useCallback(() => {
+    if (!waiting.current) return;
+    waiting.current = null;
+    setLoading(false);
+  }, [setLoading]);
 
   /** Without a handle it opens the payment sheet, over the bills sheet. */
   const openModal = useCallback(
-    (handle?: SheetRef) => (handle ?? boletoNewRef).current?.open(),
-    [],
+    (handle?: SheetRef) => {
+      const sheet = handle ?? boletoNewRef;
+      if (drawn.current) return sheet.current?.open();
+      waiting.current = sheet;
+      setLoading(true);
+      void LazyInicioSheets.preload().then((there) => {
+        // Code that could not be had: the cover goes, and the next opening asks for it again.
+        if (!there && waiting.current === sheet) stopWaiting();
+      });
+    },
+    [setLoading, stopWaiting],
   );
+
+  /** Told by the sheets once drawn, their handles set. */
+  const sheetsDrawn = useCallback(() => {
+    drawn.current = true;
+    const sheet = waiting.current;
+    stopWaiting();
+    sheet?.current?.open();
+  }, [stopWaiting]);
 
   // Every tile's sheet, the payment and the vehicle sheet; the consultant and address-detail
   // sheets are left as they are.
   const closeRef = useCallback(() => {
-    for (const ref of [...Object.values(tileRefs), boletoNewRef, veiculosRef]) {
+    const closed = [...Object.values(tileRefs), boletoNewRef, veiculosRef];
+    if (waiting.current && closed.includes(waiting.current)) stopWaiting();
+    for (const ref of closed) {
       ref.current?.close();
     }
-  }, [tileRefs]);
+  }, [tileRefs, stopWaiting]);
 
-  return { tileRefs, boletoNewRef, enderecoRef, veiculosRef, consultantRef, openModal, closeRef };
+  return {
+    tileRefs,
+    boletoNewRef,
+    enderecoRef,
+    veiculosRef,
+    consultantRef,
+    openModal,
+    closeRef,
+    sheetsDrawn,
+  };
 }
 
 export type HomeSheets = ReturnType<typeof useHomeSheets>;
