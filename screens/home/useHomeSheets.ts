@@ -1,6 +1,7 @@
-import { createRef, useCallback, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useUser } from '@/app/GlobalContext';
+import { useOffer } from '@/app/realtime';
 import type { SheetHandle } from '@/ui/Modals';
 import { LazyInicioSheets } from './lazySheets';
 import { HOME_TILES, type SheetRef } from './tiles';
@@ -12,6 +13,7 @@ import { HOME_TILES, type SheetRef } from './tiles';
  */
 export function useHomeSheets() {
   const { setLoading } = useUser('setLoading');
+  const { modalBeneficioOpen } = useOffer('modalBeneficioOpen');
   const [tileRefs] = useState((): Record<string, SheetRef> =>
     Object.fromEntries(HOME_TILES.map((tile) => [tile.type, createRef<SheetHandle>()])),
   );
@@ -23,6 +25,8 @@ export function useHomeSheets() {
   // waits for them under the loading cover, and opens as soon as they are.
   const drawn = useRef(false);
   const waiting = useRef<SheetRef | null>(null);
+  // While the discount confirmation is open Home draws no sheet, and asks for none.
+  const offerOpen = useRef(modalBeneficioOpen);
 
   const stopWaiting = useCallback(() => {
     if (!waiting.current) return;
@@ -30,11 +34,17 @@ export function useHomeSheets() {
     setLoading(false);
   }, [setLoading]);
 
+  useEffect(() => {
+    offerOpen.current = modalBeneficioOpen;
+    // As the answers on their way, a sheet still waiting for its code is dropped.
+    if (modalBeneficioOpen) stopWaiting();
+  }, [modalBeneficioOpen, stopWaiting]);
+
   /** Without a handle it opens the payment sheet, over the bills sheet. */
   const openModal = useCallback(
     (handle?: SheetRef) => {
       const sheet = handle ?? boletoNewRef;
-      if (drawn.current) return sheet.current?.open();
+      if (drawn.current || offerOpen.current) return sheet.current?.open();
       waiting.current = sheet;
       setLoading(true);
       void LazyInicioSheets.preload().then((there) => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyPart, lazyScreen } from '@/app/navigation/lazyScreen';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -79,6 +79,44 @@ describe('screens whose code is fetched apart', () => {
     await preload();
     render(<Screen name="Carla" />);
     expect(await screen.findByText('Olá, Carla')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('parts of a screen whose code is fetched apart', () => {
+  it('draw nothing and fetch nothing until asked, then appear in place where they are drawn', async () => {
+    const code = deferred<typeof Greeting>();
+    const load = jest.fn(() => code.promise);
+    const { Part, preload } = lazyPart(load);
+    render(
+      <>
+        <Text>Início</Text>
+        <Part name="Ana" />
+      </>,
+    );
+    expect(screen.getByText('Início')).toBeOnTheScreen();
+    expect(screen.queryByText('Olá, Ana')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+
+    const asked = preload();
+    void preload();
+    await act(async () => code.resolve(Greeting));
+    await expect(asked).resolves.toBe(true);
+    expect(screen.getByText('Olá, Ana')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tell when the code could not be had, and fetch it anew on the next ask', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(Greeting);
+    const { Part, preload } = lazyPart(load);
+    render(<Part name="Bruno" />);
+    await act(async () => expect(await preload()).toBe(false));
+    expect(screen.queryByText('Olá, Bruno')).toBeNull();
+    await act(async () => expect(await preload()).toBe(true));
+    expect(screen.getByText('Olá, Bruno')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
