@@ -158,6 +158,51 @@ describe('loading of the web build', () => {
     assert.deepEqual(errors, []);
   });
 
+  it('a tab or a tile tapped before its code has come shows once the code is there', async () => {
+    const { page, context, errors } = await app.open('/', { skipOnboarding: true });
+    await loginThroughScreens(page, MEMBERS.main);
+    await page.getByTestId('screen-Inicio').waitFor({ state: 'visible', timeout: TIMEOUT });
+
+    // The chunks that come after Home wait until the test lets each of them go.
+    const held = new Map<string, () => void>();
+    const letGo = new Map<string, Promise<void>>();
+    for (const name of ['signedInScreens', 'InicioSheets']) {
+      letGo.set(name, new Promise<void>((resolve) => held.set(name, resolve)));
+      await context.route(`**/_expo/static/js/web/${name}-*.js`, async (route) => {
+        await letGo.get(name);
+        await route.continue();
+      });
+    }
+    // The page's load event waits for the held scripts.
+    await page.reload({ waitUntil: 'commit' });
+    const home = page.getByTestId('screen-Inicio');
+    await home.getByText('Olá, Ana!').waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('tab-Mensagens').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('screen-Mensagens').count(), 0);
+    held.get('signedInScreens')?.();
+    await page.getByTestId('screen-Mensagens').waitFor({ state: 'visible', timeout: TIMEOUT });
+
+    await page.getByTestId('tab-Início').click();
+    await home.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.getByTestId('tile-plano').click();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('sheet-ModalPlanos').count(), 0);
+    held.get('InicioSheets')?.();
+    const sheet = page.getByTestId('sheet-ModalPlanos');
+    await sheet.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // The sheet takes the focus as it does when its code was already there.
+    await page.waitForFunction(
+      () => !!document.activeElement?.closest('[data-testid="sheet-ModalPlanos"]'),
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.deepEqual(errors, []);
+  });
+
   it('the club and the page reader open from their own chunks', async () => {
     const { page, errors } = await app.open('/', { skipOnboarding: true });
     await loginThroughScreens(page, MEMBERS.main);
