@@ -34,9 +34,6 @@ jest.mock('@react-native-community/netinfo', () =>
 // Jest has no dynamic imports: the chunks of the signed-in screens become plain requires.
 jest.mock('./app/navigation/chunks', () => ({
   loadHomeScreens: async () => require('./app/navigation/DashboardRoutes'),
-  loadSignedInScreens: async () => require('./app/navigation/signedInScreens'),
-  loadBeneficio: async () => require('./screens/benefits/Beneficio'),
-  loadWebPage: async () => require('./screens/content/WebPage'),
   fetchHomeChunk: () => undefined,
   onHomeChunkAsked: () => undefined,
   fetchRootNavigation: async () => require('./app/navigation/RootNavigation'),
@@ -44,6 +41,11 @@ jest.mock('./app/navigation/chunks', () => ({
   fetchNavigationUnlessNewVisitor: () => undefined,
 }));
 
+jest.mock('./app/navigation/laterChunks', () => ({
+  loadSignedInScreens: async () => require('./app/navigation/signedInScreens'),
+  loadBeneficio: async () => require('./screens/benefits/Beneficio'),
+  loadWebPage: async () => require('./screens/content/WebPage'),
+}));
 jest.mock('./screens/home/sheetsCode', () => ({
   loadInicioSheets: async () => require('./screens/home/InicioSheets'),
 }));

@@ -8,9 +8,6 @@ import { downloadNavigation } from '@/platform/first-draw';
 import { readOnboarding } from './deps';
 
 export const loadHomeScreens = () => import('./DashboardRoutes');
-export const loadSignedInScreens = () => import('./signedInScreens');
-export const loadBeneficio = () => import('@/screens/benefits/Beneficio');
-export const loadWebPage = () => import('@/screens/content/WebPage');
 
 /**
  * Starts fetching the chunk of the tab bar and Home as Home first draws them (fetched once however

@@ -6,13 +6,8 @@
  * settings screens, a message), the club with its map and the page and PDF reader.
  */
 import { LazyInicioSheets } from '@/screens/home/lazySheets';
-import {
-  loadBeneficio,
-  loadHomeScreens,
-  loadSignedInScreens,
-  loadWebPage,
-  onHomeChunkAsked,
-} from './chunks';
+import { loadHomeScreens, onHomeChunkAsked } from './chunks';
+import { loadBeneficio, loadSignedInScreens, loadWebPage } from './laterChunks';
 import { lazyScreen } from './lazyScreen';
 
 const signedIn = loadSignedInScreens;
