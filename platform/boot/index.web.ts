@@ -1,6 +1,8 @@
 import { startLaunchSignIn } from '@/app/launch';
 import { fetchHomeChunk, fetchNavigationUnlessNewVisitor } from '@/app/navigation/chunks';
+import { downloadNavigation } from '@/platform/first-draw';
 import { retryUntilDone, type OnlineWatch } from './retry';
+import { runInTurns, type NextTurn } from './turns';
 import type { Boot } from './types';
 
 // The web build's chunk loader, which `expo` installs when it is imported: this starter takes
@@ -27,12 +29,40 @@ const whenOnline: OnlineWatch = (run) => {
   return () => window.removeEventListener('online', run);
 };
 
+let turns: { channel: MessageChannel; queued: (() => void)[] } | undefined;
+
+/**
+ * A task of its own, behind what is already queued: a message the page sends itself. (A timer
+ * would do too, but the browser holds nested timers back to a minimum delay.)
+ */
+const nextTask: NextTurn = (run) => {
+  if (!turns) {
+    const created = { channel: new MessageChannel(), queued: [] as (() => void)[] };
+    created.channel.port1.onmessage = () => created.queued.shift()?.();
+    turns = created;
+  }
+  turns.queued.push(run);
+  turns.channel.port2.postMessage(null);
+};
+
 /**
  * The app's own code (React, the screens), fetched as a chunk apart from this starter. The page's
- * own splash stays until it has come, however long the connection is away.
+ * own splash stays until it has come, however long the connection is away. It is evaluated in
+ * steps, one task each: evaluated at once it held the page's thread for tens of milliseconds, and
+ * every reply of the sign-in's requests waited for all of it before the next request could leave.
+ * `afterRegistered` runs once the root is registered.
  */
-function loadApp(): void {
-  void retryUntilDone(() => import('@/app/main'), whenOnline).then((main) => main.register());
+function loadApp(afterRegistered?: () => void): void {
+  void retryUntilDone(
+    () =>
+      import('@/app/main').then((main) =>
+        runInTurns(main.APP_CODE_STEPS, nextTask).then(() => main),
+      ),
+    whenOnline,
+  ).then((main) => {
+    main.register();
+    afterRegistered?.();
+  });
 }
 
 /**
@@ -65,15 +95,17 @@ function watchPageScripts(): (run: () => void) => void {
 export const boot: Boot = () => {
   const afterPageScripts = watchPageScripts();
   let asked = false;
-  const loadOnce = () => {
+  const loadOnce = (afterRegistered?: () => void) => {
     if (asked) return;
     asked = true;
-    afterPageScripts(loadApp);
+    afterPageScripts(() => loadApp(afterRegistered));
   };
-  // With a sign-in under way, Home comes next: its code is asked for with the app's.
+  // With a sign-in under way, Home comes next. Its code and the navigation's are evaluated once
+  // the app's is (the chunks' code needs much of it, and evaluated on arrival it would take the
+  // rest of the app's code with it, in one task); the navigation's files download meanwhile.
   const onSignInStart = () => {
-    loadOnce();
-    afterPageScripts(fetchHomeChunk);
+    downloadNavigation();
+    loadOnce(fetchHomeChunk);
   };
   void startLaunchSignIn(onSignInStart).finally(() => {
     // No sign-in was started: the navigation is not asked for with Home's, and may be needed now.
