@@ -3,7 +3,9 @@
  * own on the web build (and a module loaded on first use on the phone). Jest runs without
  * dynamic imports, so its setup puts plain requires in their place.
  */
+import { nextTask } from '@/platform/boot/nextTask';
 import { retryUntilDone } from '@/platform/boot/retry';
+import { runInTurns } from '@/platform/boot/turns';
 import { downloadNavigation } from '@/platform/first-draw';
 import { readOnboarding } from './deps';
 
@@ -41,11 +43,15 @@ let rootNavigationHeld: RootNavigationCode | undefined;
 
 /**
  * The root stack with every screen under it, fetched once; a fetch that fails is tried again after
- * a pause, as long as it takes (nothing but the first page can be drawn without it).
+ * a pause, as long as it takes (nothing but the first page can be drawn without it). It is
+ * evaluated in steps, one task each, so that the sign-in's replies are not held up behind it.
  */
 export function fetchRootNavigation(): Promise<RootNavigationCode> {
   rootNavigation ??= retryUntilDone(
-    () => import('./RootNavigation'),
+    () =>
+      import('./navigationSteps')
+        .then((code) => runInTurns(code.NAVIGATION_STEPS, nextTask))
+        .then(() => import('./RootNavigation')),
     () => () => undefined,
   ).then((code) => (rootNavigationHeld = code));
   return rootNavigation;

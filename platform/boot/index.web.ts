@@ -1,8 +1,13 @@
 import { startLaunchSignIn } from '@/app/launch';
-import { fetchHomeChunk, fetchNavigationUnlessNewVisitor } from '@/app/navigation/chunks';
+import {
+  fetchHomeChunk,
+  fetchNavigationUnlessNewVisitor,
+  fetchRootNavigation,
+} from '@/app/navigation/chunks';
 import { downloadNavigation } from '@/platform/first-draw';
 import { retryUntilDone, type OnlineWatch } from './retry';
-import { runInTurns, type NextTurn } from './turns';
+import { nextTask } from './nextTask';
+import { runInTurns } from './turns';
 import type { Boot } from './types';
 
 // The web build's chunk loader, which `expo` installs when it is imported: this starter takes
@@ -27,22 +32,6 @@ if (__DEV__) {
 const whenOnline: OnlineWatch = (run) => {
   window.addEventListener('online', run, { once: true });
   return () => window.removeEventListener('online', run);
-};
-
-let turns: { channel: MessageChannel; queued: (() => void)[] } | undefined;
-
-/**
- * A task of its own, behind what is already queued: a message the page sends itself. (A timer
- * would do too, but the browser holds nested timers back to a minimum delay.)
- */
-const nextTask: NextTurn = (run) => {
-  if (!turns) {
-    const created = { channel: new MessageChannel(), queued: [] as (() => void)[] };
-    created.channel.port1.onmessage = () => created.queued.shift()?.();
-    turns = created;
-  }
-  turns.queued.push(run);
-  turns.channel.port2.postMessage(null);
 };
 
 /**
@@ -100,12 +89,13 @@ export const boot: Boot = () => {
     asked = true;
     afterPageScripts(() => loadApp(afterRegistered));
   };
-  // With a sign-in under way, Home comes next. Its code and the navigation's are evaluated once
-  // the app's is (the chunks' code needs much of it, and evaluated on arrival it would take the
-  // rest of the app's code with it, in one task); the navigation's files download meanwhile.
+  // With a sign-in under way, Home comes next. The navigation's code is evaluated once the app's
+  // is, and Home's once the navigation's is: each needs much of the one before, and evaluated as
+  // it arrived it would take that with it, in one long task. The navigation's files download
+  // meanwhile.
   const onSignInStart = () => {
     downloadNavigation();
-    loadOnce(fetchHomeChunk);
+    loadOnce(() => void fetchRootNavigation().then(fetchHomeChunk));
   };
   void startLaunchSignIn(onSignInStart).finally(() => {
     // No sign-in was started: the navigation is not asked for with Home's, and may be needed now.

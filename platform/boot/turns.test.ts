@@ -1,3 +1,4 @@
+import { nextTask } from './nextTask';
 import { runInTurns, type NextTurn } from './turns';
 
 /** Turns taken only when the test says so, as the page's tasks would come one by one. */
@@ -54,5 +55,14 @@ describe('steps run in turns', () => {
     await expect(done).rejects.toBe(broken);
     expect(turns.pending()).toBe(0);
     expect(ran).toEqual(['a']);
+  });
+
+  it("on the phone takes every turn at once: the code is all evaluated in the caller's turn", () => {
+    const ran: number[] = [];
+    void runInTurns(
+      [1, 2, 3].map((step) => () => ran.push(step)),
+      nextTask,
+    );
+    expect(ran).toEqual([1, 2, 3]);
   });
 });
