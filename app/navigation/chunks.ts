@@ -47,6 +47,8 @@ let rootNavigationHeld: RootNavigationCode | undefined;
  * evaluated in steps, one task each, so that the sign-in's replies are not held up behind it.
  */
 export function fetchRootNavigation(): Promise<RootNavigationCode> {
+  // The root stack's files download while the steps run (the page names them).
+  downloadNavigation();
   rootNavigation ??= retryUntilDone(
     () =>
       import('./navigationSteps')
