@@ -1,4 +1,5 @@
-import { afterPressesEnd, downloadNavigation, keepFocus, NAVIGATION_FILES_META } from './index';
+import { afterPressesEnd, downloadNavigation, keepFocus } from './index';
+import { NAVIGATION_FILES_META } from './index.web';
 
 const pointer = (type: string, pointerId = 1) =>
   document.dispatchEvent(Object.assign(new Event(type), { pointerId }));
@@ -63,7 +64,7 @@ describe("downloading the navigation's files", () => {
     document.head.appendChild(meta);
     downloadNavigation();
     downloadNavigation();
-    const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')];
+    const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
     expect(links.map((link) => [new URL(link.href).pathname, link.as])).toEqual([
       ['/js/navigationSteps-1.js', 'script'],
       ['/js/RootNavigation-2.js', 'script'],
