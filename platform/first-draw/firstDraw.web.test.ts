@@ -1,5 +1,4 @@
-import { afterPressesEnd, downloadNavigation, keepFocus } from './index';
-import { NAVIGATION_FILES_META } from './index.web';
+import { afterPressesEnd, downloadNavigation, keepFocus, NAVIGATION_FILES_META } from './index.web';
 
 const pointer = (type: string, pointerId = 1) =>
   document.dispatchEvent(Object.assign(new Event(type), { pointerId }));
