@@ -11,6 +11,12 @@ import { readOnboarding } from './deps';
 
 export const loadHomeScreens = () => import('./DashboardRoutes');
 
+/** The bundler's: fetches the files of an `import()`'s chunk without evaluating its code. */
+declare function __prefetchImport(path: string): void;
+
+/** Downloads the chunk of the tab bar and Home, to be evaluated when it is asked for. */
+export const downloadHomeChunk = () => __prefetchImport('./DashboardRoutes');
+
 /**
  * Starts fetching the chunk of the tab bar and Home as Home first draws them (fetched once however
  * often asked). The other tabs, the screens of the stack, Home's sheets, the club's and the

@@ -1,5 +1,6 @@
 import { startLaunchSignIn } from '@/app/launch';
 import {
+  downloadHomeChunk,
   fetchHomeChunk,
   fetchNavigationUnlessNewVisitor,
   fetchRootNavigation,
@@ -91,10 +92,11 @@ export const boot: Boot = () => {
   };
   // With a sign-in under way, Home comes next. The navigation's code is evaluated once the app's
   // is, and Home's once the navigation's is: each needs much of the one before, and evaluated as
-  // it arrived it would take that with it, in one long task. The navigation's files download
-  // meanwhile.
+  // it arrived it would take that with it, in one long task. The navigation's and Home's files
+  // download meanwhile.
   const onSignInStart = () => {
     downloadNavigation();
+    downloadHomeChunk();
     loadOnce(() => void fetchRootNavigation().then(fetchHomeChunk));
   };
   void startLaunchSignIn(onSignInStart).finally(() => {
