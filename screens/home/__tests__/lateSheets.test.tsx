@@ -24,17 +24,13 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('@/app/navigation/goTo', () => ({ goTo: jest.fn() }));
 jest.mock('@/app/useConnection', () => ({ useConnection: jest.fn() }));
-jest.mock('@/services', () => ({
-  boletosData: jest.fn(),
-  eventosData: jest.fn(),
-  vistoriasData: jest.fn(),
-  veiculoPlano: jest.fn(),
-  enderecoData: jest.fn(),
-  getSignature: jest.fn(),
-  revalidateToken: jest.fn(),
-  gerarPDF: jest.fn(),
-  rewriteBillLink: (link: string) => link,
-}));
+jest.mock('@/services', () =>
+  jest
+    .requireActual<typeof import('@/screens/testing/homeServices')>(
+      '@/screens/testing/homeServices',
+    )
+    .homeServicesMock(),
+);
 
 const session: UserSession = {
   apiKey: 'KEY',

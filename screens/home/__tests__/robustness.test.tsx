@@ -39,17 +39,13 @@ jest.mock('@/app/realtime', () => {
     useSocket: () => channel,
   };
 });
-jest.mock('@/services', () => ({
-  boletosData: jest.fn(),
-  eventosData: jest.fn(),
-  vistoriasData: jest.fn(),
-  veiculoPlano: jest.fn(),
-  enderecoData: jest.fn(),
-  getSignature: jest.fn(),
-  revalidateToken: jest.fn(),
-  gerarPDF: jest.fn(),
-  rewriteBillLink: (link: string) => link,
-}));
+jest.mock('@/services', () =>
+  jest
+    .requireActual<typeof import('@/screens/testing/homeServices')>(
+      '@/screens/testing/homeServices',
+    )
+    .homeServicesMock(),
+);
 
 /** Any one value a JSON field may hold, and a few more. */
 const anyField = fc.oneof(
