@@ -39,19 +39,14 @@ const starterCode = starter ? readFileSync(join(outDir, starter), 'utf8') : '';
 const appChunks = chunkFiles(starterCode, 'main');
 // Without them the app still starts, a round trip later: a build that lost them is stopped.
 if (!appChunks) throw new Error(`${file}: the starter's chunks of the app were not found`);
-// The navigation's own files, which the starter downloads ahead for a visitor who will need them:
-// its steps' chunk (read first, see app/navigation/chunks.ts) and the root stack's.
-const rootNavigation = chunkFiles(starterCode, 'RootNavigation');
-const navigationSteps = chunkFiles(starterCode, 'navigationSteps');
-if (!rootNavigation || !navigationSteps) {
-  throw new Error(`${file}: the starter's chunks of the navigation were not found`);
-}
-const navigation = [...new Set([...navigationSteps, ...rootNavigation])];
+// The navigation's own files, which the starter downloads ahead for a visitor who will need them.
+const navigation = chunkFiles(starterCode, 'RootNavigation');
+if (!navigation) throw new Error(`${file}: the starter's chunks of the navigation were not found`);
 const linked = new Set(appChunks);
 
 // Every launch with stored credentials also reads the navigation and the groups of the chunks
 // it reads.
-const launchFiles = [...LAUNCH_CHUNKS, 'navigationSteps', 'RootNavigation'].flatMap(
+const launchFiles = [...LAUNCH_CHUNKS, 'RootNavigation'].flatMap(
   (name) => chunkFiles(starterCode, name) ?? [],
 );
 const scripts = [...pageScripts(html), ...appChunks, ...launchFiles];

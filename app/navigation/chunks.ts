@@ -3,19 +3,11 @@
  * own on the web build (and a module loaded on first use on the phone). Jest runs without
  * dynamic imports, so its setup puts plain requires in their place.
  */
-import { nextTask } from '@/platform/boot/nextTask';
 import { retryUntilDone } from '@/platform/boot/retry';
-import { runInTurns } from '@/platform/boot/turns';
 import { downloadNavigation } from '@/platform/first-draw';
 import { readOnboarding } from './deps';
 
 export const loadHomeScreens = () => import('./DashboardRoutes');
-
-/** The bundler's: fetches the files of an `import()`'s chunk without evaluating its code. */
-declare function __prefetchImport(path: string): void;
-
-/** Downloads the chunk of the tab bar and Home, to be evaluated when it is asked for. */
-export const downloadHomeChunk = () => __prefetchImport('./DashboardRoutes');
 
 /**
  * Starts fetching the chunk of the tab bar and Home as Home first draws them (fetched once however
@@ -49,17 +41,11 @@ let rootNavigationHeld: RootNavigationCode | undefined;
 
 /**
  * The root stack with every screen under it, fetched once; a fetch that fails is tried again after
- * a pause, as long as it takes (nothing but the first page can be drawn without it). It is
- * evaluated in steps, one task each, so that the sign-in's replies are not held up behind it.
+ * a pause, as long as it takes (nothing but the first page can be drawn without it).
  */
 export function fetchRootNavigation(): Promise<RootNavigationCode> {
-  // The root stack's files download while the steps run (the page names them).
-  downloadNavigation();
   rootNavigation ??= retryUntilDone(
-    () =>
-      import('./navigationSteps')
-        .then((code) => runInTurns(code.NAVIGATION_STEPS, nextTask))
-        .then(() => import('./RootNavigation')),
+    () => import('./RootNavigation'),
     () => () => undefined,
   ).then((code) => (rootNavigationHeld = code));
   return rootNavigation;

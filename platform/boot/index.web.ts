@@ -1,14 +1,6 @@
 import { startLaunchSignIn } from '@/app/launch';
-import {
-  downloadHomeChunk,
-  fetchHomeChunk,
-  fetchNavigationUnlessNewVisitor,
-  fetchRootNavigation,
-} from '@/app/navigation/chunks';
-import { downloadNavigation } from '@/platform/first-draw';
+import { fetchHomeChunk, fetchNavigationUnlessNewVisitor } from '@/app/navigation/chunks';
 import { retryUntilDone, type OnlineWatch } from './retry';
-import { nextTask } from './nextTask';
-import { runInTurns } from './turns';
 import type { Boot } from './types';
 
 // The web build's chunk loader, which `expo` installs when it is imported: this starter takes
@@ -37,22 +29,10 @@ const whenOnline: OnlineWatch = (run) => {
 
 /**
  * The app's own code (React, the screens), fetched as a chunk apart from this starter. The page's
- * own splash stays until it has come, however long the connection is away. It is evaluated in
- * steps, one task each: evaluated at once it held the page's thread for tens of milliseconds, and
- * every reply of the sign-in's requests waited for all of it before the next request could leave.
- * `afterRegistered` runs once the root is registered.
+ * own splash stays until it has come, however long the connection is away.
  */
-function loadApp(afterRegistered?: () => void): void {
-  void retryUntilDone(
-    () =>
-      import('@/app/main').then((main) =>
-        runInTurns(main.APP_CODE_STEPS, nextTask).then(() => main),
-      ),
-    whenOnline,
-  ).then((main) => {
-    main.register();
-    afterRegistered?.();
-  });
+function loadApp(): void {
+  void retryUntilDone(() => import('@/app/main'), whenOnline).then((main) => main.register());
 }
 
 /**
@@ -85,19 +65,15 @@ function watchPageScripts(): (run: () => void) => void {
 export const boot: Boot = () => {
   const afterPageScripts = watchPageScripts();
   let asked = false;
-  const loadOnce = (afterRegistered?: () => void) => {
+  const loadOnce = () => {
     if (asked) return;
     asked = true;
-    afterPageScripts(() => loadApp(afterRegistered));
+    afterPageScripts(loadApp);
   };
-  // With a sign-in under way, Home comes next. The navigation's code is evaluated once the app's
-  // is, and Home's once the navigation's is: each needs much of the one before, and evaluated as
-  // it arrived it would take that with it, in one long task. The navigation's and Home's files
-  // download meanwhile.
+  // With a sign-in under way, Home comes next: its code is asked for with the app's.
   const onSignInStart = () => {
-    downloadNavigation();
-    downloadHomeChunk();
-    loadOnce(() => void fetchRootNavigation().then(fetchHomeChunk));
+    loadOnce();
+    afterPageScripts(fetchHomeChunk);
   };
   void startLaunchSignIn(onSignInStart).finally(() => {
     // No sign-in was started: the navigation is not asked for with Home's, and may be needed now.

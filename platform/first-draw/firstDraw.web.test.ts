@@ -1,4 +1,4 @@
-import { afterPressesEnd, downloadNavigation, keepFocus, NAVIGATION_FILES_META } from './index.web';
+import { afterPressesEnd, keepFocus } from './index';
 
 const pointer = (type: string, pointerId = 1) =>
   document.dispatchEvent(Object.assign(new Event(type), { pointerId }));
@@ -52,21 +52,5 @@ describe('handing the first page over to the navigation', () => {
       '<button data-testid="onboarding-skip">Pular</button><button data-testid="onboarding-next">Próximo</button>';
     giveBack();
     expect(document.activeElement?.getAttribute('data-testid')).toBe('onboarding-next');
-  });
-});
-
-describe("downloading the navigation's files", () => {
-  it('links each file the page names once, however often it is asked for', () => {
-    const meta = document.createElement('meta');
-    meta.name = NAVIGATION_FILES_META;
-    meta.content = '/js/navigationSteps-1.js /js/RootNavigation-2.js';
-    document.head.appendChild(meta);
-    downloadNavigation();
-    downloadNavigation();
-    const links = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
-    expect(links.map((link) => [new URL(link.href).pathname, link.as])).toEqual([
-      ['/js/navigationSteps-1.js', 'script'],
-      ['/js/RootNavigation-2.js', 'script'],
-    ]);
   });
 });

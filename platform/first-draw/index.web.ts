@@ -53,11 +53,7 @@ export const keepFocus: FirstDrawFacility['keepFocus'] = () => {
 /** The page's list of the navigation's files that it does not link itself (see the page's build). */
 export const NAVIGATION_FILES_META = 'navigation-chunks';
 
-let downloading = false;
-
 export const downloadNavigation: FirstDrawFacility['downloadNavigation'] = () => {
-  if (downloading) return;
-  downloading = true;
   const files = document
     .querySelector(`meta[name="${NAVIGATION_FILES_META}"]`)
     ?.getAttribute('content')

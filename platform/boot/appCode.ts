@@ -1,2 +1,0 @@
-/** The phone has the whole bundle evaluated with the root's registration: no steps ahead of it. */
-export const LIBRARY_STEPS: readonly (() => unknown)[] = [];
