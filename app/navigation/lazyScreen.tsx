@@ -14,41 +14,61 @@ export interface LazyScreen<P extends object> {
 }
 
 /**
+ * Code fetched apart, once: asked for again only after a fetch failed. Tells its listeners when
+ * the code has come.
+ */
+function fetchedOnce<C>(load: () => Promise<C>) {
+  let loaded: C | undefined;
+  let failure: { error: unknown } | undefined;
+  let pending: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    loaded: () => loaded,
+    failure: () => failure,
+    pending: () => pending,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Starts the fetch unless the code is there or on its way; resolves when it has settled. */
+    fetch(): Promise<void> {
+      if (!pending && !loaded) failure = undefined;
+      pending ??= load().then(
+        (code) => {
+          loaded = code;
+          for (const listener of [...listeners]) listener();
+        },
+        (error: unknown) => {
+          failure = { error };
+          pending = undefined;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/**
  * A screen whose code is fetched apart from the first screen's (its own chunk on the web build).
  * Once the code is there the screen draws at once, without a round through Suspense, so a screen
  * fetched ahead of time never shows the blank page. Code that could not be fetched reaches the
  * nearest error boundary; the next `preload` (a fresh start signs in and asks again) fetches anew.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let failure: { error: unknown } | undefined;
-  let pending: Promise<void> | undefined;
-
-  const preload = () => {
-    if (!pending && !loaded) failure = undefined;
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-      },
-      (error: unknown) => {
-        failure = { error };
-        pending = undefined;
-      },
-    );
-    return pending;
-  };
+  const code = fetchedOnce(load);
 
   function Waiting(props: P) {
     // Until the next fetch is asked for, every drawing of the screen meets the same failure.
+    const failure = code.failure();
     if (failure) throw failure.error;
-    const Loaded = loaded;
+    const Loaded = code.loaded();
     // The classic Suspense protocol: drawn again once the code is there.
-    if (!Loaded) throw pending ?? preload();
+    if (!Loaded) throw code.pending() ?? code.fetch();
     return <Loaded {...props} />;
   }
 
   function Screen(props: P) {
-    const Loaded = loaded;
+    const Loaded = code.loaded();
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
@@ -57,7 +77,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
   }
 
-  return { Screen, preload };
+  return { Screen, preload: code.fetch };
 }
 
 export interface LazyPart<P extends object> {
@@ -76,37 +96,14 @@ export interface LazyPart<P extends object> {
  * appears, in place, the moment its code is there.
  */
 export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<boolean> | undefined;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
-  const current = () => loaded;
-
-  const preload = () => {
-    if (loaded) return Promise.resolve(true);
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        for (const listener of [...listeners]) listener();
-        return true;
-      },
-      () => {
-        pending = undefined;
-        return false;
-      },
-    );
-    return pending;
-  };
+  const code = fetchedOnce(load);
 
   function Part(props: P) {
-    const Loaded = useSyncExternalStore(subscribe, current, current);
+    const Loaded = useSyncExternalStore(code.subscribe, code.loaded, code.loaded);
     return Loaded ? <Loaded {...props} /> : null;
   }
 
-  return { Part, preload };
+  return { Part, preload: () => code.fetch().then(() => code.loaded() !== undefined) };
 }
 
 const styles = StyleSheet.create({
