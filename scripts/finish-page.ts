@@ -34,7 +34,8 @@ for (const [name, value] of Object.entries(process.env)) {
   if (name.startsWith('EXPO_PUBLIC_') && !known.has(name) && value) extra[name] = value;
 }
 
-const starter = /\bsrc="(\/[^"]*\/index-[0-9a-f]+\.js)"/.exec(html)?.[1];
+const ownScripts = pageScripts(html);
+const starter = ownScripts.find((src) => /\/index-[0-9a-f]+\.js$/.test(src));
 const starterCode = starter ? readFileSync(join(outDir, starter), 'utf8') : '';
 const appChunks = chunkFiles(starterCode, 'main');
 // Without them the app still starts, a round trip later: a build that lost them is stopped.
@@ -49,7 +50,7 @@ const linked = new Set(appChunks);
 const launchFiles = [...LAUNCH_CHUNKS, 'RootNavigation'].flatMap(
   (name) => chunkFiles(starterCode, name) ?? [],
 );
-const scripts = [...pageScripts(html), ...appChunks, ...launchFiles];
+const scripts = [...ownScripts, ...appChunks, ...launchFiles];
 const scriptDir = join(outDir, '_expo', 'static', 'js', 'web');
 const files = existsSync(scriptDir) ? readdirSync(scriptDir) : [];
 const chunks = new Map(LAUNCH_CHUNKS.map((name) => [name, chunkFile(files, name)]));
