@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { MEMBERS, baseUrl, loginThroughScreens, useApp } from './support';
+import { MEMBERS, baseUrl, loginThroughScreens, signInToHome, useApp } from './support';
 
 /** How the web build's code arrives: a small starter first, the signed-in screens in chunks. */
 
@@ -81,8 +81,7 @@ describe('loading of the web build', () => {
           watch.observe(document, { subtree: true, childList: true, attributes: true });
         }),
     });
-    await loginThroughScreens(page, MEMBERS.main);
-    await page.getByTestId('screen-Inicio').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await signInToHome(page);
     await page.reload();
     await page.getByTestId('screen-Inicio').getByText('Olá, Ana!').waitFor({ timeout: TIMEOUT });
 
@@ -160,8 +159,7 @@ describe('loading of the web build', () => {
 
   it('a tab or a tile tapped before its code has come shows once the code is there', async () => {
     const { page, context, errors } = await app.open('/', { skipOnboarding: true });
-    await loginThroughScreens(page, MEMBERS.main);
-    await page.getByTestId('screen-Inicio').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await signInToHome(page);
 
     // The chunks that come after Home wait until the test lets each of them go.
     const held = new Map<string, () => void>();
